@@ -1,0 +1,99 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** Set by e2e/run.ts, which starts the preview once for every test file. */
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8788';
+export const serviceUrl = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8787';
+
+const artifacts = join(__dirname, 'artifacts');
+
+/** Debian's chromium on PATH, or the path in CHROMIUM_PATH; a browser is never downloaded. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+// Flags that keep Chromium off the network: only loopback is reachable here.
+const offlineFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-default-apps',
+  '--disable-extensions',
+];
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Lines the page wrote to its console, for failure messages. */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  locale?: string;
+  /** Phone-sized portrait viewport by default. */
+  viewport?: { width: number; height: number };
+  path?: string;
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: offlineFlags });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 880 },
+    deviceScaleFactor: 1,
+    locale: options.locale ?? 'en-US',
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
+  page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
+  await page.goto(appUrl + (options.path ?? '/'));
+  return {
+    browser,
+    context,
+    page,
+    consoleLines,
+    close: async () => {
+      await context.close();
+      await browser.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifacts, { recursive: true });
+  const file = join(artifacts, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+async function devPost(path: string, body: unknown): Promise<void> {
+  const res = await fetch(serviceUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+}
+
+/** Back to a clean service: no faults, no accounts or jobs, default remote settings. */
+export const resetService = () => devPost('/__dev/reset', {});
+export const setFaults = (faults: unknown) => devPost('/__dev/faults', faults);
+export const setRemoteConfig = (values: Record<string, string>) => devPost('/__dev/remote_config', values);

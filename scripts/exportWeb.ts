@@ -1,0 +1,39 @@
+import { spawn } from 'node:child_process';
+
+export interface ExportOptions {
+  outDir: string;
+  serviceUrl: string;
+  /** Makes the browser report this platform (e.g. "android") so the phone paths show. */
+  platform?: string;
+}
+
+/** Builds the browser export with the build settings pointed at a development service. */
+export function exportWeb({ outDir, serviceUrl, platform = '' }: ExportOptions): Promise<void> {
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
+    EXPO_PUBLIC_WEB_VIEWER_BASE_URL: `${serviceUrl}/viewer`,
+    EXPO_PUBLIC_IMAGE_STORAGE_BASE_URL: `${serviceUrl}/storage`,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: `${serviceUrl}/remote_config`,
+    EXPO_PUBLIC_PREVIEW_PLATFORM: platform,
+  };
+  return new Promise((ok, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      env,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', fail);
+    child.on('exit', (code) => (code === 0 ? ok() : fail(new Error(`web export failed with code ${code}`))));
+  });
+}
+
+if (require.main === module) {
+  const serviceUrl = process.env.SERVICE_URL ?? 'http://127.0.0.1:8787';
+  exportWeb({ outDir: 'dist', serviceUrl, platform: process.env.PREVIEW_PLATFORM ?? 'android' }).catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
