@@ -16,15 +16,15 @@ module.exports = {
       resolver: '<rootDir>/test/jestResolver.js',
       setupFiles: ['<rootDir>/test/jestSetup.ts'],
       testEnvironmentOptions: { globalsCleanup: 'off' },
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      testMatch: ['<rootDir>/{src,test,packages}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/service/'],
     },
     {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/{src,test,packages}/**/*.node.test.ts'],
     },
   ],
 };
