@@ -1,0 +1,161 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import {
+  AdError,
+  LoadAdError,
+  type AdRequest,
+  type AdSize,
+  type AdsSdk,
+  type AdViewProps,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerAdOptions,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+  type InterstitialAdLoadCallback,
+  type ResponseInfo,
+} from '@/platform/ads';
+
+/** A banner that records its calls; tests drive its listener with the simulate methods. */
+export class FakeBannerAd implements BannerAd {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  readonly request: AdRequest;
+  readonly listener: BannerAdListener;
+  responseInfo: ResponseInfo | undefined;
+  loadCalls = 0;
+  disposeCalls = 0;
+
+  constructor(
+    options: BannerAdOptions,
+    /** Position among the banners the fake SDK made, from 0. */
+    readonly index: number,
+  ) {
+    this.adUnitId = options.adUnitId;
+    this.size = options.size;
+    this.request = options.request;
+    this.listener = options.listener;
+  }
+
+  async load(): Promise<void> {
+    this.loadCalls += 1;
+  }
+
+  async dispose(): Promise<void> {
+    this.disposeCalls += 1;
+  }
+
+  simulateLoaded(response = `FakeResponseInfo(${this.index})`): void {
+    this.responseInfo = { toString: () => response };
+    this.listener.onLoaded?.(this);
+  }
+
+  simulateFailedToLoad(error: LoadAdError = new LoadAdError(3, 'fake.ads', 'No fill.')): void {
+    this.listener.onFailedToLoad?.(this, error);
+  }
+
+  simulateImpression(): void {
+    this.listener.onImpression?.(this);
+  }
+
+  simulateClick(): void {
+    this.listener.onClicked?.(this);
+  }
+}
+
+export class FakeInterstitialAd implements InterstitialAd {
+  fullScreenContentCallback: FullScreenContentCallback | undefined;
+  showCalls = 0;
+  disposeCalls = 0;
+
+  constructor(readonly adUnitId: string) {}
+
+  async show(): Promise<void> {
+    this.showCalls += 1;
+  }
+
+  async dispose(): Promise<void> {
+    this.disposeCalls += 1;
+  }
+
+  simulateShown(): void {
+    this.fullScreenContentCallback?.onShown?.(this);
+  }
+
+  simulateImpression(): void {
+    this.fullScreenContentCallback?.onImpression?.(this);
+  }
+
+  simulateFailedToShow(error: AdError = new AdError(1, 'fake.ads', 'Cannot show.')): void {
+    this.fullScreenContentCallback?.onFailedToShow?.(this, error);
+  }
+
+  simulateDismissed(): void {
+    this.fullScreenContentCallback?.onDismissed?.(this);
+  }
+}
+
+/** One full-screen load request; the test answers it with succeed or fail. */
+export class FakeInterstitialLoad {
+  ad: FakeInterstitialAd | undefined;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly request: AdRequest,
+    readonly callback: InterstitialAdLoadCallback,
+  ) {}
+
+  succeed(): FakeInterstitialAd {
+    this.ad = new FakeInterstitialAd(this.adUnitId);
+    this.callback.onLoaded(this.ad);
+    return this.ad;
+  }
+
+  fail(error: LoadAdError = new LoadAdError(3, 'fake.ads', 'No fill.')): void {
+    this.callback.onFailed(error);
+  }
+}
+
+function FakeAdView({ ad }: AdViewProps) {
+  const index = ad instanceof FakeBannerAd ? ad.index : -1;
+  return createElement(Text, { testID: 'fake-ad-view' }, `ad view of banner ${index}`);
+}
+
+/** Recording ads SDK: what was initialised, every banner made and every full-screen load asked. */
+export class FakeAdsSdk implements AdsSdk {
+  initializeCalls = 0;
+  readonly banners: FakeBannerAd[] = [];
+  readonly interstitialLoads: FakeInterstitialLoad[] = [];
+  readonly AdView = FakeAdView;
+
+  async initialize(): Promise<void> {
+    this.initializeCalls += 1;
+  }
+
+  createBannerAd(options: BannerAdOptions): FakeBannerAd {
+    const banner = new FakeBannerAd(options, this.banners.length);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  async loadInterstitialAd(
+    adUnitId: string,
+    request: AdRequest,
+    callback: InterstitialAdLoadCallback,
+  ): Promise<void> {
+    this.interstitialLoads.push(new FakeInterstitialLoad(adUnitId, request, callback));
+  }
+
+  banner(index: number): FakeBannerAd {
+    const banner = this.banners[index];
+    if (!banner) throw new Error(`no banner ${index}; ${this.banners.length} made`);
+    return banner;
+  }
+
+  lastInterstitialLoad(): FakeInterstitialLoad {
+    const load = this.interstitialLoads[this.interstitialLoads.length - 1];
+    if (!load) throw new Error('no full-screen ad was asked for');
+    return load;
+  }
+}
