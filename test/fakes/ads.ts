@@ -159,3 +159,32 @@ export class FakeAdsSdk implements AdsSdk {
     return load;
   }
 }
+
+type ConsoleLevel = 'debug' | 'info' | 'warn' | 'error';
+
+/**
+ * Collects the lines the named loggers write to the console, as "[Logger] LEVEL: text".
+ * Call `restore` when done.
+ */
+export function captureLoggerLines(names: readonly string[]): {
+  lines: string[];
+  /** The texts of one logger's lines, without the prefix. */
+  of: (name: string) => string[];
+  restore: () => void;
+} {
+  const lines: string[] = [];
+  const spies = (['debug', 'info', 'warn', 'error'] as ConsoleLevel[]).map((level) =>
+    jest
+      .spyOn(console as Record<ConsoleLevel, (line: unknown) => void>, level)
+      .mockImplementation((line) => {
+        const text = String(line);
+        if (names.some((name) => text.startsWith(`[${name}] `))) lines.push(text);
+      }),
+  );
+  return {
+    lines,
+    of: (name) =>
+      lines.filter((l) => l.startsWith(`[${name}] `)).map((l) => l.slice(name.length + 3)),
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+}

@@ -27,7 +27,10 @@ function bannerWithEvents() {
   return { banner, events };
 }
 
-function loadInterstitial(): { ads: InterstitialAd[]; failures: LoadAdError[] } {
+function loadInterstitial(): {
+  ads: InterstitialAd[];
+  failures: LoadAdError[];
+} {
   const result = { ads: [] as InterstitialAd[], failures: [] as LoadAdError[] };
   void adsSdk().loadInterstitialAd('unit/full', plainAdRequest(), {
     onLoaded: (ad) => result.ads.push(ad),
@@ -116,7 +119,9 @@ describe('stand-in ads SDK', () => {
     jest.advanceTimersByTime(100);
     const failures: string[] = [];
     const ad = ads[0] as InterstitialAd;
-    ad.fullScreenContentCallback = { onFailedToShow: (_ad, error) => failures.push(error.message) };
+    ad.fullScreenContentCallback = {
+      onFailedToShow: (_ad, error) => failures.push(error.message),
+    };
     await ad.show();
     expect(failures).toEqual(['No ad host is mounted.']);
   });

@@ -24,7 +24,9 @@ const domain = 'com.mirabolt.standinads';
 
 function switchesFromBuild(): StandInAdSwitches {
   // A build-time list such as "banner,interstitial" lets the preview show failed loads.
-  const fail = (process.env.EXPO_PUBLIC_STAND_IN_ADS_FAIL ?? '').split(',').map((s: string) => s.trim());
+  const fail = (process.env.EXPO_PUBLIC_STAND_IN_ADS_FAIL ?? '')
+    .split(',')
+    .map((s: string) => s.trim());
   return {
     failBannerLoads: fail.includes('banner'),
     failInterstitialLoads: fail.includes('interstitial'),
@@ -42,7 +44,9 @@ let responseCounter = 0;
 
 function responseInfo(): ResponseInfo {
   const id = `stand-in-${++responseCounter}`;
-  return { toString: () => `ResponseInfo(responseId: ${id}, mediationAdapterClassName: StandIn)` };
+  return {
+    toString: () => `ResponseInfo(responseId: ${id}, mediationAdapterClassName: StandIn)`,
+  };
 }
 
 class StandInBannerAd implements BannerAd {
@@ -152,7 +156,11 @@ export function createStandInAdsSdk(AdView: AdsSdk['AdView']): AdsSdk {
   return {
     initialize: async () => undefined,
     createBannerAd: (options) => new StandInBannerAd(options),
-    loadInterstitialAd: async (adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback) => {
+    loadInterstitialAd: async (
+      adUnitId: string,
+      _request: AdRequest,
+      callback: InterstitialAdLoadCallback,
+    ) => {
       setTimeout(() => {
         if (switches.failInterstitialLoads) {
           callback.onFailed(new LoadAdError(3, domain, 'No fill.'));

@@ -67,7 +67,12 @@ const styles = StyleSheet.create({
   },
   title: { color: '#1F3B63', fontSize: 24, fontWeight: '700' },
   unit: { color: '#4A6FA5', fontSize: 11, marginTop: 6 },
-  fullScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E8EEF7' },
+  fullScreen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E8EEF7',
+  },
   fullTitle: { color: '#1F3B63', fontSize: 40, fontWeight: '700' },
   close: {
     position: 'absolute',

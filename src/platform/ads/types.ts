@@ -7,7 +7,10 @@ export interface AdSize {
   readonly height: number;
 }
 
-export const mediumRectangleSize: AdSize = Object.freeze({ width: 300, height: 250 });
+export const mediumRectangleSize: AdSize = Object.freeze({
+  width: 300,
+  height: 250,
+});
 
 /** A plain request: no keywords, no targeting. */
 export type AdRequest = Readonly<Record<string, never>>;
