@@ -16,7 +16,7 @@ export function exportWeb({ outDir, serviceUrl, platform = '' }: ExportOptions):
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
     EXPO_PUBLIC_WEB_VIEWER_BASE_URL: `${serviceUrl}/viewer`,
-    EXPO_PUBLIC_IMAGE_STORAGE_BASE_URL: `${serviceUrl}/storage`,
+    EXPO_PUBLIC_IMAGE_STORAGE_BASE_URL: `${serviceUrl}/storage/`,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${serviceUrl}/remote_config`,
     EXPO_PUBLIC_PREVIEW_PLATFORM: platform,
   };

@@ -81,7 +81,7 @@ export function buildSettings(): BuildSettings {
     applicationId: text(extra, 'applicationId'),
     serviceBaseUrl: stripSlash(text(extra, 'serviceBaseUrl')),
     webViewerBaseUrl: stripSlash(text(extra, 'webViewerBaseUrl')),
-    imageStorageBaseUrl: stripSlash(text(extra, 'imageStorageBaseUrl')),
+    imageStorageBaseUrl: text(extra, 'imageStorageBaseUrl'),
     remoteConfigUrl: text(extra, 'remoteConfigUrl'),
     androidBannerAdUnitId: text(extra, 'androidBannerAdUnitId'),
     iosBannerAdUnitId: text(extra, 'iosBannerAdUnitId'),

@@ -1,0 +1,1 @@
+export type NetworkImageState = 'loading' | 'loaded' | 'failed';
