@@ -1,0 +1,121 @@
+import type { JsonValue } from "./json";
+import { RecordReadError } from "./jsonRead";
+
+const MAX_MILLIS = 8_640_000_000_000_000;
+
+/** A point in time with microsecond resolution that remembers whether it was given in UTC. */
+export class TimePoint {
+  /**
+   * @param millis whole milliseconds since 1970-01-01 UTC
+   * @param micros the further microseconds, 0 to 999
+   */
+  constructor(
+    readonly millis: number,
+    readonly micros: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static now(): TimePoint {
+    return new TimePoint(Date.now(), 0, false);
+  }
+
+  toDate(): Date {
+    return new Date(this.millis);
+  }
+
+  /** Whole seconds since the epoch, truncated toward zero. */
+  secondsSinceEpoch(): number {
+    if (this.millis >= 0) return Math.floor(this.millis / 1000);
+    const seconds = Math.ceil(this.millis / 1000);
+    // A negative whole second plus some microseconds is closer to zero.
+    return this.millis % 1000 === 0 && this.micros > 0 ? seconds + 1 : seconds;
+  }
+}
+
+// Date, optionally time with fraction, optionally a zone: extended or basic form.
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
+function malformed(value: string): never {
+  throw new RecordReadError(`Invalid date format ${JSON.stringify(value)}`);
+}
+
+/** Reads an ISO 8601 date or date-time; with a zone the point is UTC, without it local. */
+export function parseIsoDate(value: string): TimePoint {
+  const m = ISO_DATE.exec(value);
+  if (!m) malformed(value);
+  const [
+    ,
+    y,
+    mo,
+    d,
+    h = "0",
+    mi = "0",
+    s = "0",
+    fraction = "",
+    z,
+    sign,
+    oh,
+    om = "0",
+  ] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
+    malformed(value);
+  if (hour > 23 || minute > 59 || second > 59) malformed(value);
+  const digits = fraction.slice(0, 6).padEnd(6, "0");
+  const ms = Number(digits.slice(0, 3));
+  const micros = Number(digits.slice(3));
+  const isUtc = z !== undefined || sign !== undefined;
+  const date = new Date(0);
+  let millis: number;
+  if (isUtc) {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, ms);
+    const offsetMinutes =
+      sign === undefined
+        ? 0
+        : (Number(oh) * 60 + Number(om)) * (sign === "-" ? -1 : 1);
+    if (Number(oh ?? 0) > 23 || Number(om) > 59) malformed(value);
+    millis = date.getTime() - offsetMinutes * 60_000;
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    millis = date.getTime();
+  }
+  if (!Number.isFinite(millis) || Math.abs(millis) > MAX_MILLIS)
+    malformed(value);
+  return new TimePoint(millis, micros, isUtc);
+}
+
+function fromMillis(millis: number): TimePoint {
+  if (!(Math.abs(millis) <= MAX_MILLIS))
+    throw new RecordReadError(`Time out of range: ${millis}`);
+  return new TimePoint(millis, 0, false);
+}
+
+/** The service's creation time: absent, null or "null" give none. */
+export function parseCreationTime(
+  value: JsonValue | undefined,
+): TimePoint | undefined {
+  if (value === undefined || value === null || value === "null")
+    return undefined;
+  if (typeof value === "string") return parseIsoDate(value);
+  if (typeof value === "bigint") {
+    if (value > BigInt(MAX_MILLIS) || value < -BigInt(MAX_MILLIS))
+      throw new RecordReadError(`Time out of range: ${value}`);
+    return fromMillis(Number(value) * 1000);
+  }
+  if (typeof value === "number") return fromMillis(Math.trunc(value * 1000));
+  throw new RecordReadError("Unknown date format");
+}

@@ -1,0 +1,12 @@
+// The header grammar of HTTP: a name is a token; a value is visible ASCII, Latin-1 text,
+// blanks and tabs, without line breaks or NUL. fetch refuses the whole request otherwise.
+const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+const FIELD_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+export function isValidHeaderName(name: string): boolean {
+  return TOKEN.test(name);
+}
+
+export function isValidHeaderValue(value: string): boolean {
+  return FIELD_VALUE.test(value);
+}
