@@ -1,0 +1,39 @@
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
+
+import type { ImagePicker, PickerSource } from './types';
+
+export type { ImagePicker, PickerSource } from './types';
+
+// The whole picture with its metadata, no resizing or recompression by the picker.
+const fullPicture: ImagePickerOptions = { mediaTypes: ['images'], exif: true, quality: 1, allowsEditing: false };
+
+async function pickImage(source: PickerSource): Promise<string | undefined> {
+  let result;
+  if (source === 'camera') {
+    const permission = await requestCameraPermissionsAsync();
+    if (!permission.granted) throw new Error('camera permission refused');
+    result = await launchCameraAsync({ ...fullPicture, cameraType: CameraType.back });
+  } else {
+    result = await launchImageLibraryAsync(fullPicture);
+  }
+  if (result.canceled || !result.assets?.length) return undefined;
+  return result.assets[0].uri;
+}
+
+const expoImagePicker: ImagePicker = { pickImage };
+
+let current: ImagePicker = expoImagePicker;
+
+export function imagePicker(): ImagePicker {
+  return current;
+}
+
+export function setImagePickerForTest(picker: ImagePicker | undefined): void {
+  current = picker ?? expoImagePicker;
+}

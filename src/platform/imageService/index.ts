@@ -1,0 +1,56 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { readFileBytes, readHeaderOfFile, uriForBytes } from './files';
+import { isTransposed, readPictureHeader } from './pictureHeader';
+import type { ImageService, ReencodeOptions } from './types';
+
+export type { ImageService, PictureProperties, PictureUri, ReencodeOptions } from './types';
+export { isTransposed } from './pictureHeader';
+
+async function reencode(path: string, options: ReencodeOptions): Promise<string> {
+  const header = await readHeaderOfFile(path);
+  const context = ImageManipulator.manipulate(path);
+  try {
+    const { targetWidth, targetHeight } = options;
+    // The manipulator works on the upright picture, while the target is given in the stored frame.
+    const turned = isTransposed(header.orientation);
+    if (targetWidth !== undefined || targetHeight !== undefined) {
+      context.resize(turned ? { width: targetHeight, height: targetWidth } : { width: targetWidth, height: targetHeight });
+    } else if (header.width && header.height && options.percentage !== 100) {
+      const width = Math.round((header.width * options.percentage) / 100);
+      const height = Math.round((header.height * options.percentage) / 100);
+      context.resize(turned ? { width: height, height: width } : { width, height });
+    }
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: options.quality / 100 });
+      return saved.uri;
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
+
+const nativeImageService: ImageService = {
+  readProperties: readHeaderOfFile,
+  reencode,
+  readBytes: readFileBytes,
+  propertiesOfBytes: (bytes) => {
+    const header = readPictureHeader(bytes, true);
+    return header.done ? header.properties : {};
+  },
+  uriForBytes,
+};
+
+let current: ImageService = nativeImageService;
+
+export function imageService(): ImageService {
+  return current;
+}
+
+/** Tests put a fake in; `undefined` puts the real one back. */
+export function setImageServiceForTest(service: ImageService | undefined): void {
+  current = service ?? nativeImageService;
+}
