@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { parse } from 'react-native-svg';
 import { type ClipartCategory, type ClipartKind, clipart, clipartAsset, clipartCategories, images } from 'tidewell';
 
 // Category, number of stickers, and the 1-based positions that are not SVG.
@@ -49,6 +50,14 @@ describe('tidewell clip-art', () => {
 
     const onDisk = filesUnder(join(__dirname, 'assets', 'clipart')).map((file) => relative(__dirname, file));
     expect(onDisk.sort()).toEqual(listed.map((s) => s.path).sort());
+  });
+
+  it('hands over SVG text that react-native-svg parses', () => {
+    const svgs = clipartCategories.flatMap((category) => clipart[category]).filter((s) => s.kind === 'svg');
+    for (const sticker of svgs) {
+      const root = parse(String(sticker.source));
+      expect([sticker.path, root?.tag, root?.props.viewBox]).toEqual([sticker.path, 'svg', '0 0 256 256']);
+    }
   });
 
   it('bundles the four built-in pictures', () => {
