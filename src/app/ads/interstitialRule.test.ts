@@ -34,13 +34,22 @@ it.each<[string, Case]>([
   ['count 20', { count: 20, expected: true }],
   ['an absent count as 0', { count: undefined, perAd: 1, expected: true }],
   ['an empty bucket at any count', { count: 3, hasToken: false, expected: true }],
-  ['switched off, even with an empty bucket', { count: 6, show: false, hasToken: false, expected: false }],
+  [
+    'switched off, even with an empty bucket',
+    { count: 6, show: false, hasToken: false, expected: false },
+  ],
   ['spacing 0 with tokens', { count: 6, perAd: 0, expected: false }],
   ['a negative spacing', { count: 6, perAd: -7, expected: false }],
-  ['a negative spacing with an empty bucket', { count: 6, perAd: -7, hasToken: false, expected: true }],
+  [
+    'a negative spacing with an empty bucket',
+    { count: 6, perAd: -7, hasToken: false, expected: true },
+  ],
   ['spacing 1 at any count', { count: 4, perAd: 1, expected: true }],
   ['the count of the last trigger', { count: 6, last: 6, expected: false }],
-  ['the last count, even with an empty bucket', { count: 2, last: 2, hasToken: false, expected: false }],
+  [
+    'the last count, even with an empty bucket',
+    { count: 2, last: 2, hasToken: false, expected: false },
+  ],
   ['the last count with spacing 1', { count: 5, last: 5, perAd: 1, expected: false }],
   ['a later chance after a trigger', { count: 13, last: 6, expected: true }],
 ])('%s', (_name, c) => {
