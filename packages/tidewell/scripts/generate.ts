@@ -1,7 +1,7 @@
 // Draws every picture of the package (and the app's mark), then writes the
 // modules that hand them to the app. Same input, same bytes: run it again after
 // changing a drawing and commit what it wrote.
-//   npx tsx packages/tidewell/scripts/generate.ts
+//   npm run generate -w tidewell
 import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
