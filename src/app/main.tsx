@@ -1,15 +1,13 @@
-import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { setBackendLog } from '@/backend';
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="home-placeholder">Tidewell</Text>
-    </View>
-  );
-}
+import { makeAppParameters, platformOptions } from './appParameters';
+import { appLog } from './reporting';
+import { startApp } from './startApp';
+import { startAppDeps } from './startAppDeps';
 
-/** Entry point: replaced by the real start-up sequence. */
+/** Entry point: fails here, before anything is shown, on a platform without Firebase options. */
 export function main(): void {
-  registerRootComponent(Placeholder);
+  const parameters = makeAppParameters(platformOptions());
+  setBackendLog(appLog);
+  void startApp(parameters, startAppDeps());
 }

@@ -1,0 +1,31 @@
+export { AppLog, NamedLogger, appLog, namedLogger } from './appLog';
+export {
+  logAdClicked,
+  logAdFailToLoad,
+  logAdImpression,
+  logEvent,
+  logSaveImage,
+  logScreenView,
+  logShareImage,
+  logShowFullScreenAd,
+  type EventParameters,
+} from './analytics';
+export {
+  PlainException,
+  logApiError,
+  logClientConnectivityError,
+  logException,
+  logSocketConnectivityError,
+  logUploadConnectivityError,
+  reportError,
+} from './errors';
+export {
+  loadTransformCount,
+  logTransform,
+  readTransformCount,
+  resetTransformCountForTest,
+  saveTransformCount,
+  transformCount,
+} from './transformCount';
+export { SocketException } from './socketException';
+export { textForm } from './textForm';

@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+
+import type { AdsManager } from '@/app/ads';
+import { decodeJson, StyleFilter, type ApiClient, type FilterCatalogue } from '@/backend';
+import type { PlatformKind } from '@/platform/device';
+import type { Analytics, FirebaseOptions, RemoteConfig } from '@/platform/firebase';
+import type { Preferences } from '@/platform/preferences';
+
+import type { AppParameters } from './appParameters';
+import { RemoteSettings } from './remoteSettings';
+
+/** The services the root view shares with every screen. */
+export interface RootServices {
+  apiClient: ApiClient;
+  filterCatalogue: FilterCatalogue;
+  analytics: Analytics;
+  remoteSettings: RemoteSettings;
+  adsManager: AdsManager | undefined;
+}
+
+/** Everything start-up reaches outside itself; startAppDeps.ts gives the real ones. */
+export interface StartAppDeps {
+  ensureUiBinding(): void;
+  initializeAdsSdk(): Promise<unknown>;
+  loadTransformCount(): Promise<void>;
+  initializeFirebase(options: FirebaseOptions): Promise<unknown>;
+  platform(): PlatformKind;
+  createAdsManager(parameters: AppParameters): AdsManager;
+  analytics(): Analytics;
+  openPreferences(): Promise<Preferences>;
+  remoteConfig(): RemoteConfig;
+  createApiClient(settings: RemoteSettings, preferences: Preferences | undefined): ApiClient;
+  loadFiltersText(): Promise<string>;
+  createFilterCatalogue(api: ApiClient, filters: StyleFilter[]): FilterCatalogue;
+  appRoot(services: RootServices): ReactElement;
+  runApp(root: ReactElement): void;
+  printError(text: string): void;
+}
+
+/** The built-in style list: a JSON list of style objects, read in order; any fault fails the whole list. */
+export function readBuiltInFilters(text: string): StyleFilter[] {
+  const decoded = decodeJson(text);
+  if (!Array.isArray(decoded)) throw new Error('assets/filters.json is not a JSON list');
+  return decoded.map((element, index) => {
+    if (!(element instanceof Map)) throw new Error(`assets/filters.json: entry ${index} is not an object`);
+    return StyleFilter.fromJson(element);
+  });
+}
+
+/**
+ * Waits only for Firebase, the preferences store and the built-in style list; the ads SDK,
+ * the transform count and the remote configuration are started and left running.
+ */
+export async function startApp(parameters: AppParameters, deps: StartAppDeps): Promise<void> {
+  deps.ensureUiBinding();
+  void deps.initializeAdsSdk();
+  deps.loadTransformCount().catch(() => undefined);
+  await deps.initializeFirebase(parameters.firebaseOptions);
+
+  const platform = deps.platform();
+  let adsManager: AdsManager | undefined;
+  if (platform === 'android' || platform === 'ios') {
+    adsManager = deps.createAdsManager(parameters);
+    void adsManager.initAds();
+  }
+  const analytics = deps.analytics();
+
+  let preferences: Preferences | undefined;
+  try {
+    preferences = await deps.openPreferences();
+  } catch (e) {
+    deps.printError(String(e));
+  }
+
+  const remoteSettings = new RemoteSettings(deps.remoteConfig(), parameters.appName);
+  void remoteSettings.initRemoteConfig();
+  const apiClient = deps.createApiClient(remoteSettings, preferences);
+
+  const filters = readBuiltInFilters(await deps.loadFiltersText());
+  const filterCatalogue = deps.createFilterCatalogue(apiClient, filters);
+
+  deps.runApp(deps.appRoot({ apiClient, filterCatalogue, analytics, remoteSettings, adsManager }));
+}

@@ -1,0 +1,47 @@
+import { createElement } from 'react';
+
+import { AdsManager } from '@/app/ads';
+import { ApiClient, FilterCatalogue } from '@/backend';
+import { adsSdk } from '@/platform/ads';
+import { loadAssetText } from '@/platform/assetText';
+import { currentPlatform } from '@/platform/device';
+import { getAnalytics, getRemoteConfig, initializeApp } from '@/platform/firebase';
+import { openPreferences } from '@/platform/preferences';
+
+import { ensureUiBinding, runApp } from './appHost';
+import { buildSettings } from './buildSettings';
+import { AppRoot } from './appRoot';
+import { loadTransformCount } from './reporting';
+import type { StartAppDeps } from './startApp';
+
+/** The real ports behind start-up. */
+export function startAppDeps(): StartAppDeps {
+  return {
+    ensureUiBinding,
+    initializeAdsSdk: () => adsSdk().initialize(),
+    loadTransformCount,
+    initializeFirebase: initializeApp,
+    platform: currentPlatform,
+    createAdsManager: (p) =>
+      new AdsManager(
+        adsSdk(),
+        p.androidBannerAdUnitId,
+        p.iosBannerAdUnitId,
+        p.androidInterstitialAdUnitId,
+        p.iosInterstitialAdUnitId,
+      ),
+    analytics: getAnalytics,
+    openPreferences,
+    remoteConfig: getRemoteConfig,
+    createApiClient: (settings, preferences) =>
+      new ApiClient(settings, preferences, {
+        baseUrl: buildSettings().serviceBaseUrl,
+        applicationId: buildSettings().applicationId,
+      }),
+    loadFiltersText: () => loadAssetText('assets/filters.json'),
+    createFilterCatalogue: (api, filters) => new FilterCatalogue(api, filters),
+    appRoot: (services) => createElement(AppRoot, services),
+    runApp,
+    printError: (text) => console.log(text),
+  };
+}
