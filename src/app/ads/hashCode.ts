@@ -5,7 +5,7 @@ let next = 0x1f3a5c;
 export function hashCodeOf(value: object): number {
   let code = codes.get(value);
   if (code === undefined) {
-    next = (next * 1103515245 + 12345) & 0x3fffffff;
+    next = (Math.imul(next, 1103515245) + 12345) & 0x3fffffff;
     code = next;
     codes.set(value, code);
   }
