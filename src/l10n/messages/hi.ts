@@ -24,7 +24,7 @@ const texts: FixedTexts = {
   photoLibraryButtonLabel: 'फ़ोटो लाइब्रेरी खोलें',
   pickAImageFromFileButton: 'कोई इमेज फ़ाइल ढूँढें',
   pickTextButtonLabel: 'टेक्स्ट लिखें',
-  privacyPolicyButton: 'निजता नीति',
+  privacyPolicyButton: 'गोपनीयता नीति',
   processingFailed: 'प्रोसेसिंग नहीं हो सकी ',
   processingFailedHelpMessage: 'अपना इंटरनेट कनेक्शन जाँचें और फिर से शुरू करें',
   processingImageScreenTitle: 'प्रोसेस हो रहा है...',

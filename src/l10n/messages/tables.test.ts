@@ -194,6 +194,7 @@ describe('the fixed texts', () => {
     // as the paint help dialog shows it
     const paragraphs = help.replaceAll('\\n', '\n').split('\n\n');
     expect(paragraphs).toHaveLength(['es', 'fr', 'it'].includes(name) ? 1 : 2);
+    expect(help).toContain(text(name, 'nextButtonLabel'));
   });
 
   it.each([
