@@ -1,7 +1,7 @@
 /** Test switches over HTTP, so browser tests can flip them; only ever mounted on a loopback address. */
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { isEndpointName, type FaultController } from "./faults";
+import { isEndpointName, type FaultController } from './faults';
 
 export interface DevControls {
   faults: FaultController;
@@ -10,21 +10,18 @@ export interface DevControls {
 }
 
 /** The values of a remote-config object, or none when one of them is not text. */
-export function remoteConfigValues(
-  value: unknown,
-): Record<string, string> | undefined {
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    return undefined;
+export function remoteConfigValues(value: unknown): Record<string, string> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const entries = Object.entries(value);
-  if (!entries.every(([, v]) => typeof v === "string")) return undefined;
+  if (!entries.every(([, v]) => typeof v === 'string')) return undefined;
   return Object.fromEntries(entries) as Record<string, string>;
 }
 
 function parse(body: unknown): Record<string, unknown> | undefined {
-  if (typeof body !== "string") return undefined;
+  if (typeof body !== 'string') return undefined;
   try {
     const value: unknown = JSON.parse(body);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : undefined;
   } catch {
@@ -32,12 +29,8 @@ function parse(body: unknown): Record<string, unknown> | undefined {
   }
 }
 
-function answer(
-  reply: FastifyReply,
-  status: number,
-  message: string,
-): FastifyReply {
-  return reply.code(status).type("text/plain; charset=utf-8").send(message);
+function answer(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).type('text/plain; charset=utf-8').send(message);
 }
 
 /** Applies one switch of POST /__dev/faults; returns an error text when the body is not a valid switch. */
@@ -47,37 +40,34 @@ export function applyFault(
 ): string | undefined {
   const { action, endpoint, status, times, ms } = body;
   const text = body.body;
-  if (times !== undefined && typeof times !== "number")
-    return '"times" must be a number';
+  if (times !== undefined && typeof times !== 'number') return '"times" must be a number';
   const options = times === undefined ? {} : { times };
   try {
     switch (action) {
-      case "clear":
+      case 'clear':
         faults.clear();
         return undefined;
-      case "delay":
-        if (typeof ms !== "number") return '"ms" must be a number';
-        if (endpoint !== undefined && !isEndpointName(endpoint))
-          return "unknown endpoint";
+      case 'delay':
+        if (typeof ms !== 'number') return '"ms" must be a number';
+        if (endpoint !== undefined && !isEndpointName(endpoint)) return 'unknown endpoint';
         faults.setDelay(ms, endpoint);
         return undefined;
     }
-    if (!isEndpointName(endpoint)) return "unknown endpoint";
+    if (!isEndpointName(endpoint)) return 'unknown endpoint';
     switch (action) {
-      case "fail":
-        if (typeof status !== "number") return '"status" must be a number';
-        if (text !== undefined && typeof text !== "string")
-          return '"body" must be text';
-        faults.fail(endpoint, status, text ?? "", options);
+      case 'fail':
+        if (typeof status !== 'number') return '"status" must be a number';
+        if (text !== undefined && typeof text !== 'string') return '"body" must be text';
+        faults.fail(endpoint, status, text ?? '', options);
         return undefined;
-      case "drop":
+      case 'drop':
         faults.drop(endpoint, options);
         return undefined;
-      case "malformed":
+      case 'malformed':
         faults.malformed(endpoint, options);
         return undefined;
       default:
-        return "unknown action";
+        return 'unknown action';
     }
   } catch (e) {
     return e instanceof Error ? e.message : String(e);
@@ -85,22 +75,19 @@ export function applyFault(
 }
 
 export function devRoutes(app: FastifyInstance, controls: DevControls): void {
-  app.post("/__dev/faults", (req, reply) => {
+  app.post('/__dev/faults', (req, reply) => {
     const body = parse(req.body);
-    const error = body
-      ? applyFault(controls.faults, body)
-      : "body must be a JSON object";
-    return error ? answer(reply, 400, error) : answer(reply, 200, "ok");
+    const error = body ? applyFault(controls.faults, body) : 'body must be a JSON object';
+    return error ? answer(reply, 400, error) : answer(reply, 200, 'ok');
   });
-  app.post("/__dev/remote_config", (req, reply) => {
+  app.post('/__dev/remote_config', (req, reply) => {
     const values = remoteConfigValues(parse(req.body));
-    if (!values)
-      return answer(reply, 400, "body must be a JSON object of text values");
+    if (!values) return answer(reply, 400, 'body must be a JSON object of text values');
     controls.setRemoteConfig(values);
-    return answer(reply, 200, "ok");
+    return answer(reply, 200, 'ok');
   });
-  app.post("/__dev/reset", (_req, reply) => {
+  app.post('/__dev/reset', (_req, reply) => {
     controls.reset();
-    return answer(reply, 200, "ok");
+    return answer(reply, 200, 'ok');
   });
 }

@@ -1,7 +1,7 @@
 /** Example pictures of the styles, drawn on first request and kept for the life of the process. */
-import { sourcePicture, stylise, thumbnail } from "./pictures";
-import { exampleFile, exampleSourceFile } from "./records";
-import { serviceStyles, sourceTags, type SourceName } from "./styles";
+import { sourcePicture, stylise, thumbnail } from './pictures';
+import { exampleFile, exampleSourceFile } from './records';
+import { serviceStyles, sourceTags, type SourceName } from './styles';
 
 type Maker = () => Promise<Buffer>;
 
@@ -26,9 +26,7 @@ function makers(): Map<string, Maker> {
           e.seed,
         ),
       );
-      map.set(exampleFile(style.id, i, true), async () =>
-        thumbnail(await exampleBytes(full)),
-      );
+      map.set(exampleFile(style.id, i, true), async () => thumbnail(await exampleBytes(full)));
     });
   }
   return map;

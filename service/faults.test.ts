@@ -1,5 +1,5 @@
-import { isLoopback, startDevService, type DevService } from "./server";
-import { call, json, photoPng, register, upload } from "./testHelpers";
+import { isLoopback, startDevService, type DevService } from './server';
+import { call, json, photoPng, register, upload } from './testHelpers';
 
 let service: DevService;
 let base: string;
@@ -9,7 +9,7 @@ beforeAll(async () => {
   service = await startDevService({
     port: 0,
     jobDurationMs: 0,
-    remoteConfig: { batchSize: "2" },
+    remoteConfig: { batchSize: '2' },
   });
   base = service.url;
   token = await register(base);
@@ -17,164 +17,154 @@ beforeAll(async () => {
 afterEach(() => service.faults.clear());
 afterAll(() => service.close());
 
-const filters = () => call(base, "GET", "/filters");
+const filters = () => call(base, 'GET', '/filters');
 
-describe("fault switches", () => {
+describe('fault switches', () => {
   it.each([
-    ["registration rate limit", "register", 429, "too many"],
-    ["registration refusal", "register", 403, "unavailable"],
-    ["style list failure", "filters", 500, "boom"],
-    ["app style list refusal", "app_filters", 403, ""],
-  ] as const)(
-    "%s answers the chosen status and body",
-    async (_name, endpoint, status, body) => {
-      service.faults.fail(endpoint, status, body);
-      const paths = {
-        register: "/register/0b6c3a8e-1d2f-4e5a-9b7c-6d5e4f3a2b1c",
-        filters: "/filters",
-        app_filters: "/app_filters/x",
-      };
-      const reply = await call(
-        base,
-        endpoint === "register" ? "POST" : "GET",
-        paths[endpoint],
-        { body: endpoint === "register" ? "{}" : undefined },
-      );
-      expect([reply.status, reply.text]).toEqual([status, body]);
-      expect(reply.headers.get("access-control-allow-origin")).toBe("*");
-    },
-  );
+    ['registration rate limit', 'register', 429, 'too many'],
+    ['registration refusal', 'register', 403, 'unavailable'],
+    ['style list failure', 'filters', 500, 'boom'],
+    ['app style list refusal', 'app_filters', 403, ''],
+  ] as const)('%s answers the chosen status and body', async (_name, endpoint, status, body) => {
+    service.faults.fail(endpoint, status, body);
+    const paths = {
+      register: '/register/0b6c3a8e-1d2f-4e5a-9b7c-6d5e4f3a2b1c',
+      filters: '/filters',
+      app_filters: '/app_filters/x',
+    };
+    const reply = await call(base, endpoint === 'register' ? 'POST' : 'GET', paths[endpoint], {
+      body: endpoint === 'register' ? '{}' : undefined,
+    });
+    expect([reply.status, reply.text]).toEqual([status, body]);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
 
-  it("fails an upload after reading its body, so the client sees the answer", async () => {
-    service.faults.fail("image", 503, "later");
+  it('fails an upload after reading its body, so the client sees the answer', async () => {
+    service.faults.fail('image', 503, 'later');
     const reply = await upload(base, token, await photoPng(800, 800));
-    expect([reply.status, reply.text]).toEqual([503, "later"]);
+    expect([reply.status, reply.text]).toEqual([503, 'later']);
   });
 
-  it("counts down a fault given a number of times", async () => {
-    service.faults.fail("filters", 500, "", { times: 2 });
-    expect([
-      (await filters()).status,
-      (await filters()).status,
-      (await filters()).status,
-    ]).toEqual([500, 500, 200]);
+  it('counts down a fault given a number of times', async () => {
+    service.faults.fail('filters', 500, '', { times: 2 });
+    expect([(await filters()).status, (await filters()).status, (await filters()).status]).toEqual([
+      500, 500, 200,
+    ]);
   });
 
-  it("drops the connection without an answer", async () => {
-    service.faults.drop("jobs", { times: 1 });
-    await expect(call(base, "GET", "/jobs", { token })).rejects.toThrow();
-    expect((await call(base, "GET", "/jobs", { token })).status).toBe(200);
+  it('drops the connection without an answer', async () => {
+    service.faults.drop('jobs', { times: 1 });
+    await expect(call(base, 'GET', '/jobs', { token })).rejects.toThrow();
+    expect((await call(base, 'GET', '/jobs', { token })).status).toBe(200);
   });
 
-  it("cuts a JSON answer in half", async () => {
-    service.faults.malformed("filters");
+  it('cuts a JSON answer in half', async () => {
+    service.faults.malformed('filters');
     const reply = await filters();
     expect(reply.status).toBe(200);
     expect(() => JSON.parse(reply.text)).toThrow();
   });
 
-  it("delays answers, of one endpoint or of all", async () => {
-    service.faults.setDelay(150, "filters");
-    let started = Date.now();
-    await filters();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    started = Date.now();
-    await call(base, "GET", "/remote_config");
-    expect(Date.now() - started).toBeLessThan(140);
+  it('delays answers, of one endpoint or of all', async () => {
+    const config = () => call(base, 'GET', '/remote_config');
+    const order: string[] = [];
+    service.faults.setDelay(300, 'filters');
+    const started = Date.now();
+    await Promise.all([
+      filters().then(() => order.push('filters')),
+      config().then(() => order.push('config')),
+    ]);
+    expect(order).toEqual(['config', 'filters']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    service.faults.setDelay(0, 'filters');
     service.faults.setDelay(150);
-    started = Date.now();
-    await call(base, "GET", "/remote_config");
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    const again = Date.now();
+    await config();
+    expect(Date.now() - again).toBeGreaterThanOrEqual(140);
   });
 
-  it("leaves other endpoints alone and clears everything at once", async () => {
-    service.faults.fail("filters", 500);
-    expect((await call(base, "GET", "/app_filters/x")).status).toBe(200);
+  it('leaves other endpoints alone and clears everything at once', async () => {
+    service.faults.fail('filters', 500);
+    expect((await call(base, 'GET', '/app_filters/x')).status).toBe(200);
     service.faults.clear();
     expect((await filters()).status).toBe(200);
   });
 
-  it("refuses switches that name nothing real", () => {
+  it('refuses switches that name nothing real', () => {
     // @ts-expect-error an endpoint the service does not have
-    expect(() => service.faults.fail("nowhere", 500)).toThrow();
-    expect(() => service.faults.fail("filters", 42)).toThrow();
-    expect(() => service.faults.drop("jobs", { times: 0 })).toThrow();
+    expect(() => service.faults.fail('nowhere', 500)).toThrow();
+    expect(() => service.faults.fail('filters', 42)).toThrow();
+    expect(() => service.faults.drop('jobs', { times: 0 })).toThrow();
   });
 });
 
-describe("switches over HTTP", () => {
+describe('switches over HTTP', () => {
   const post = (path: string, body: unknown) =>
-    call(base, "POST", path, { body: JSON.stringify(body) });
+    call(base, 'POST', path, { body: JSON.stringify(body) });
 
-  it("sets and clears faults", async () => {
+  it('sets and clears faults', async () => {
     expect(
       (
-        await post("/__dev/faults", {
-          action: "fail",
-          endpoint: "filters",
+        await post('/__dev/faults', {
+          action: 'fail',
+          endpoint: 'filters',
           status: 502,
-          body: "x",
+          body: 'x',
           times: 1,
         })
       ).status,
     ).toBe(200);
     expect((await filters()).status).toBe(502);
     expect((await filters()).status).toBe(200);
-    await post("/__dev/faults", { action: "malformed", endpoint: "filters" });
-    await post("/__dev/faults", { action: "clear" });
+    await post('/__dev/faults', { action: 'malformed', endpoint: 'filters' });
+    await post('/__dev/faults', { action: 'clear' });
     const text = (await filters()).text;
     expect(() => JSON.parse(text)).not.toThrow();
   });
 
   it.each([
-    [{ action: "fail", endpoint: "nowhere", status: 500 }],
-    [{ action: "fail", endpoint: "filters" }],
-    [{ action: "delay", ms: -1 }],
-    [{ action: "explode", endpoint: "filters" }],
-    ["not an object"],
-  ])("refuses %j", async (body) => {
-    expect((await post("/__dev/faults", body)).status).toBe(400);
+    [{ action: 'fail', endpoint: 'nowhere', status: 500 }],
+    [{ action: 'fail', endpoint: 'filters' }],
+    [{ action: 'delay', ms: -1 }],
+    [{ action: 'explode', endpoint: 'filters' }],
+    ['not an object'],
+  ])('refuses %j', async (body) => {
+    expect((await post('/__dev/faults', body)).status).toBe(400);
   });
 
-  it("replaces the remote config, and reset brings back the start values", async () => {
-    expect(json(await call(base, "GET", "/remote_config"))).toEqual({
-      batchSize: "2",
+  it('replaces the remote config, and reset brings back the start values', async () => {
+    expect(json(await call(base, 'GET', '/remote_config'))).toEqual({
+      batchSize: '2',
     });
     expect(
       (
-        await post("/__dev/remote_config", {
-          showImageEditor2: "true",
-          experiment_a: "b",
+        await post('/__dev/remote_config', {
+          showImageEditor2: 'true',
+          experiment_a: 'b',
         })
       ).status,
     ).toBe(200);
-    expect(json(await call(base, "GET", "/remote_config"))).toEqual({
-      showImageEditor2: "true",
-      experiment_a: "b",
+    expect(json(await call(base, 'GET', '/remote_config'))).toEqual({
+      showImageEditor2: 'true',
+      experiment_a: 'b',
     });
-    expect((await post("/__dev/remote_config", { batchSize: 4 })).status).toBe(
-      400,
-    );
-    service.setRemoteConfig({ enableText2Image: "true" });
-    expect(service.remoteConfig()).toEqual({ enableText2Image: "true" });
-    await post("/__dev/faults", {
-      action: "fail",
-      endpoint: "filters",
+    expect((await post('/__dev/remote_config', { batchSize: 4 })).status).toBe(400);
+    service.setRemoteConfig({ enableText2Image: 'true' });
+    expect(service.remoteConfig()).toEqual({ enableText2Image: 'true' });
+    await post('/__dev/faults', {
+      action: 'fail',
+      endpoint: 'filters',
       status: 500,
     });
-    await post("/__dev/reset", {});
-    expect(json(await call(base, "GET", "/remote_config"))).toEqual({
-      batchSize: "2",
+    await post('/__dev/reset', {});
+    expect(json(await call(base, 'GET', '/remote_config'))).toEqual({
+      batchSize: '2',
     });
     expect((await filters()).status).toBe(200);
   });
 });
 
-it("keeps the switches off the network when bound elsewhere than loopback", () => {
-  expect(["127.0.0.1", "127.3.2.1", "::1", "localhost"].every(isLoopback)).toBe(
-    true,
-  );
-  expect(
-    ["0.0.0.0", "::", "192.168.1.5", "127.0.0.1.example.com"].some(isLoopback),
-  ).toBe(false);
+it('keeps the switches off the network when bound elsewhere than loopback', () => {
+  expect(['127.0.0.1', '127.3.2.1', '::1', 'localhost'].every(isLoopback)).toBe(true);
+  expect(['0.0.0.0', '::', '192.168.1.5', '127.0.0.1.example.com'].some(isLoopback)).toBe(false);
 });

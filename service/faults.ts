@@ -1,31 +1,26 @@
 /** Switches that make the service misbehave on purpose, so clients can be tested against failures. */
 
 export const endpointNames = [
-  "register",
-  "login",
-  "image",
-  "filter_job",
-  "job",
-  "jobs",
-  "filters",
-  "app_filters",
-  "remote_config",
-  "storage",
+  'register',
+  'login',
+  'image',
+  'filter_job',
+  'job',
+  'jobs',
+  'filters',
+  'app_filters',
+  'remote_config',
+  'storage',
 ] as const;
 
 export type EndpointName = (typeof endpointNames)[number];
 
 export function isEndpointName(value: unknown): value is EndpointName {
-  return (
-    typeof value === "string" &&
-    (endpointNames as readonly string[]).includes(value)
-  );
+  return typeof value === 'string' && (endpointNames as readonly string[]).includes(value);
 }
 
 export type Fault =
-  | { kind: "fail"; status: number; body: string }
-  | { kind: "drop" }
-  | { kind: "malformed" };
+  { kind: 'fail'; status: number; body: string } | { kind: 'drop' } | { kind: 'malformed' };
 
 interface Armed {
   fault: Fault;
@@ -40,36 +35,31 @@ export interface FaultOptions {
 
 export class FaultController {
   private readonly armed = new Map<EndpointName, Armed>();
-  private readonly delays = new Map<EndpointName | "*", number>();
+  private readonly delays = new Map<EndpointName | '*', number>();
 
   /** Delays every answer (or only those of `endpoint`) by `ms`; 0 removes the delay. */
   setDelay(ms: number, endpoint?: EndpointName): void {
     if (!Number.isFinite(ms) || ms < 0) throw new Error(`bad delay ${ms}`);
-    const key = endpoint ?? "*";
+    const key = endpoint ?? '*';
     if (ms === 0) this.delays.delete(key);
     else this.delays.set(key, ms);
   }
 
   /** Answers `status` with `body` (text) instead of the real answer. */
-  fail(
-    endpoint: EndpointName,
-    status: number,
-    body = "",
-    options: FaultOptions = {},
-  ): void {
+  fail(endpoint: EndpointName, status: number, body = '', options: FaultOptions = {}): void {
     if (!Number.isInteger(status) || status < 100 || status > 599)
       throw new Error(`bad status ${status}`);
-    this.arm(endpoint, { kind: "fail", status, body }, options);
+    this.arm(endpoint, { kind: 'fail', status, body }, options);
   }
 
   /** Closes the connection without an answer. */
   drop(endpoint: EndpointName, options: FaultOptions = {}): void {
-    this.arm(endpoint, { kind: "drop" }, options);
+    this.arm(endpoint, { kind: 'drop' }, options);
   }
 
   /** Answers 200 with a cut-off JSON text. */
   malformed(endpoint: EndpointName, options: FaultOptions = {}): void {
-    this.arm(endpoint, { kind: "malformed" }, options);
+    this.arm(endpoint, { kind: 'malformed' }, options);
   }
 
   clear(): void {
@@ -78,7 +68,7 @@ export class FaultController {
   }
 
   delayFor(endpoint: EndpointName): number {
-    return this.delays.get(endpoint) ?? this.delays.get("*") ?? 0;
+    return this.delays.get(endpoint) ?? this.delays.get('*') ?? 0;
   }
 
   /** The fault that hits this request, counting it down. */
@@ -92,13 +82,8 @@ export class FaultController {
     return armed.fault;
   }
 
-  private arm(
-    endpoint: EndpointName,
-    fault: Fault,
-    options: FaultOptions,
-  ): void {
-    if (!isEndpointName(endpoint))
-      throw new Error(`unknown endpoint ${String(endpoint)}`);
+  private arm(endpoint: EndpointName, fault: Fault, options: FaultOptions): void {
+    if (!isEndpointName(endpoint)) throw new Error(`unknown endpoint ${String(endpoint)}`);
     const times = options.times;
     if (times !== undefined && (!Number.isInteger(times) || times < 1))
       throw new Error(`bad times ${times}`);

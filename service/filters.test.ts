@@ -1,33 +1,26 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import sharp from "sharp";
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
 
-import { builtInFiltersText, defaultServiceUrl } from "./filtersFile";
-import { startDevService } from "./server";
-import { call, json } from "./testHelpers";
+import { builtInFiltersText, defaultServiceUrl } from './filtersFile';
+import { startDevService } from './server';
+import { call, json } from './testHelpers';
 
 type Json = Record<string, unknown>;
 
-const committed = readFileSync(
-  join(__dirname, "..", "assets", "filters.json"),
-  "utf8",
-);
+const committed = readFileSync(join(__dirname, '..', 'assets', 'filters.json'), 'utf8');
 const styles = JSON.parse(committed) as Json[];
 
-describe("assets/filters.json", () => {
-  it("is what the style definitions give (rewrite it with service/writeFilters.ts)", () => {
+describe('assets/filters.json', () => {
+  it('is what the style definitions give (rewrite it with service/writeFilters.ts)', () => {
     expect(committed).toBe(builtInFiltersText());
   });
 
-  it("offers enough styles, some for text jobs, each with one to five examples", () => {
+  it('offers enough styles, some for text jobs, each with one to five examples', () => {
     expect(styles.length).toBeGreaterThanOrEqual(8);
     expect(new Set(styles.map((s) => s.id)).size).toBe(styles.length);
-    expect(
-      styles.filter((s) => s.text_compatible === true).length,
-    ).toBeGreaterThanOrEqual(2);
-    expect(
-      styles.filter((s) => s.text_compatible === false).length,
-    ).toBeGreaterThanOrEqual(2);
+    expect(styles.filter((s) => s.text_compatible === true).length).toBeGreaterThanOrEqual(2);
+    expect(styles.filter((s) => s.text_compatible === false).length).toBeGreaterThanOrEqual(2);
     for (const style of styles) {
       const examples = style.examples as Json[];
       expect(examples.length).toBeGreaterThanOrEqual(1);
@@ -35,15 +28,13 @@ describe("assets/filters.json", () => {
     }
   });
 
-  it("writes reals where the style reader takes numbers and integers for the steps", () => {
+  it('writes reals where the style reader takes numbers and integers for the steps', () => {
     expect(committed.match(/"ddim_steps": \d+,/g)).toHaveLength(styles.length);
     expect(committed.match(/"scale": \d+\.\d+,/g)).toHaveLength(styles.length);
-    expect(committed).not.toMatch(
-      /"(scale|strength|controlnet_weight)": -?\d+[,\n]/,
-    );
+    expect(committed).not.toMatch(/"(scale|strength|controlnet_weight)": -?\d+[,\n]/);
   });
 
-  it("points at example pictures that the service serves", async () => {
+  it('points at example pictures that the service serves', async () => {
     const service = await startDevService({ port: 0 });
     try {
       const urls = new Set<string>();
@@ -56,23 +47,15 @@ describe("assets/filters.json", () => {
         }
       }
       for (const url of urls) {
-        expect(url.startsWith(`${defaultServiceUrl}/storage/examples/`)).toBe(
-          true,
-        );
-        const reply = await call(
-          service.url,
-          "GET",
-          url.slice(defaultServiceUrl.length),
-        );
+        expect(url.startsWith(`${defaultServiceUrl}/storage/examples/`)).toBe(true);
+        const reply = await call(service.url, 'GET', url.slice(defaultServiceUrl.length));
         expect(reply.status).toBe(200);
         const size = await sharp(reply.bytes).metadata();
-        expect(size.width).toBe(url.endsWith("_thumb.png") ? 128 : 512);
+        expect(size.width).toBe(url.endsWith('_thumb.png') ? 128 : 512);
       }
       // The service lists one style more, so a refresh of the list shows.
-      const served = json<Json[]>(await call(service.url, "GET", "/filters"));
-      expect(served.slice(0, styles.length).map((s) => s.id)).toEqual(
-        styles.map((s) => s.id),
-      );
+      const served = json<Json[]>(await call(service.url, 'GET', '/filters'));
+      expect(served.slice(0, styles.length).map((s) => s.id)).toEqual(styles.map((s) => s.id));
       expect(served).toHaveLength(styles.length + 1);
     } finally {
       await service.close();

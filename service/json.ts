@@ -11,13 +11,7 @@ export function real(value: number): Real {
 }
 
 export type JsonValue =
-  | string
-  | number
-  | boolean
-  | null
-  | Real
-  | JsonValue[]
-  | { [key: string]: JsonValue | undefined };
+  string | number | boolean | null | Real | JsonValue[] | { [key: string]: JsonValue | undefined };
 
 function realText(value: number): string {
   if (!Number.isFinite(value)) throw new Error(`not a finite real: ${value}`);
@@ -26,37 +20,33 @@ function realText(value: number): string {
 }
 
 /** Writes `value`; plain numbers must be safe integers, reals go through `real()`. Undefined members are left out. */
-export function toJsonText(value: JsonValue, indent = ""): string {
-  return write(value, indent, "");
+export function toJsonText(value: JsonValue, indent = ''): string {
+  return write(value, indent, '');
 }
 
 function write(value: JsonValue, indent: string, depth: string): string {
-  if (value === null) return "null";
+  if (value === null) return 'null';
   if (value instanceof Real) return realText(value.value);
   switch (typeof value) {
-    case "string":
+    case 'string':
       return JSON.stringify(value);
-    case "boolean":
-      return value ? "true" : "false";
-    case "number":
-      if (!Number.isSafeInteger(value))
-        throw new Error(`integer expected, got ${value}`);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'number':
+      if (!Number.isSafeInteger(value)) throw new Error(`integer expected, got ${value}`);
       return String(value);
   }
   const inner = depth + indent;
-  const open = indent ? `\n${inner}` : "";
-  const close = indent ? `\n${depth}` : "";
-  const sep = indent ? `,\n${inner}` : ",";
+  const open = indent ? `\n${inner}` : '';
+  const close = indent ? `\n${depth}` : '';
+  const sep = indent ? `,\n${inner}` : ',';
   if (Array.isArray(value)) {
-    if (value.length === 0) return "[]";
+    if (value.length === 0) return '[]';
     return `[${open}${value.map((v) => write(v, indent, inner)).join(sep)}${close}]`;
   }
   const members = Object.entries(value)
     .filter((entry): entry is [string, JsonValue] => entry[1] !== undefined)
-    .map(
-      ([k, v]) =>
-        `${JSON.stringify(k)}:${indent ? " " : ""}${write(v, indent, inner)}`,
-    );
-  if (members.length === 0) return "{}";
+    .map(([k, v]) => `${JSON.stringify(k)}:${indent ? ' ' : ''}${write(v, indent, inner)}`);
+  if (members.length === 0) return '{}';
   return `{${open}${members.join(sep)}${close}}`;
 }

@@ -1,6 +1,6 @@
 /** Starts the development service: HOST and PORT (default 127.0.0.1:8787), stops on SIGINT or SIGTERM. */
-import { remoteConfigValues } from "./devRoutes";
-import { startDevService } from "./server";
+import { remoteConfigValues } from './devRoutes';
+import { startDevService } from './server';
 
 function remoteConfigFromEnv(): Record<string, string> | undefined {
   const text = process.env.REMOTE_CONFIG_JSON;
@@ -11,29 +11,24 @@ function remoteConfigFromEnv(): Record<string, string> | undefined {
   } catch {
     values = undefined;
   }
-  if (!values)
-    throw new Error("REMOTE_CONFIG_JSON must be a JSON object of text values");
+  if (!values) throw new Error('REMOTE_CONFIG_JSON must be a JSON object of text values');
   return values;
 }
 
-function wholeNumber(
-  name: string,
-  text: string | undefined,
-): number | undefined {
-  if (text === undefined || text === "") return undefined;
+function wholeNumber(name: string, text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0)
-    throw new Error(`${name} must be a whole number`);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
   return value;
 }
 
 async function main(): Promise<void> {
   const service = await startDevService({
-    host: process.env.HOST || "127.0.0.1",
-    port: wholeNumber("PORT", process.env.PORT) ?? 8787,
+    host: process.env.HOST || '127.0.0.1',
+    port: wholeNumber('PORT', process.env.PORT) ?? 8787,
     dataDir: process.env.DATA_DIR || undefined,
     publicBaseUrl: process.env.PUBLIC_BASE_URL || undefined,
-    jobDurationMs: wholeNumber("JOB_DURATION_MS", process.env.JOB_DURATION_MS),
+    jobDurationMs: wholeNumber('JOB_DURATION_MS', process.env.JOB_DURATION_MS),
     remoteConfig: remoteConfigFromEnv(),
     demoPassword: process.env.DEV_DEMO_PASSWORD || undefined,
   });
@@ -47,8 +42,8 @@ async function main(): Promise<void> {
       },
     );
   };
-  process.once("SIGINT", stop);
-  process.once("SIGTERM", stop);
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
 }
 
 main().catch((e: unknown) => {

@@ -1,6 +1,6 @@
-import sharp from "sharp";
+import sharp from 'sharp';
 
-import type { Look, SourceName } from "./styles";
+import type { Look, SourceName } from './styles';
 
 export const resultSide = 512;
 export const thumbSide = 128;
@@ -48,7 +48,7 @@ async function renderSvg(body: string): Promise<Buffer> {
 
 function wrapWords(text: string, width: number, maxLines: number): string[] {
   const lines: string[] = [];
-  let line = "";
+  let line = '';
   for (const word of text.split(/\s+/).filter(Boolean)) {
     const next = line ? `${line} ${word}` : word;
     if (next.length > width && line) {
@@ -64,10 +64,7 @@ function wrapWords(text: string, width: number, maxLines: number): string[] {
 }
 
 /** The picture of a text job: colours and shapes seeded from the prompt, with the prompt written on it. */
-export async function promptPicture(
-  prompt: string,
-  seed: number,
-): Promise<Buffer> {
+export async function promptPicture(prompt: string, seed: number): Promise<Buffer> {
   const next = random(hashText(prompt) ^ seed);
   const hue = next() * 360;
   const shapes: string[] = [];
@@ -77,15 +74,15 @@ export async function promptPicture(
       `<circle cx="${(next() * 512).toFixed(1)}" cy="${(next() * 512).toFixed(1)}" r="${r.toFixed(1)}" fill="${hsl(hue + next() * 140, 70, 55)}" fill-opacity="0.55"/>`,
     );
   }
-  const lines = wrapWords(prompt || "untitled", 22, 5);
+  const lines = wrapWords(prompt || 'untitled', 22, 5);
   const text = lines
     .map(
       (l, i) =>
         `<text x="256" y="${256 - (lines.length - 1) * 20 + i * 40}" font-family="DejaVu Sans, sans-serif" font-size="32" font-weight="bold" text-anchor="middle" fill="white" stroke="black" stroke-width="1">${escapeXml(l)}</text>`,
     )
-    .join("");
+    .join('');
   return renderSvg(
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 60, 30)}"/><stop offset="1" stop-color="${hsl(hue + 180, 60, 60)}"/></linearGradient></defs><rect width="512" height="512" fill="url(#g)"/>${shapes.join("")}${text}`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 60, 30)}"/><stop offset="1" stop-color="${hsl(hue + 180, 60, 60)}"/></linearGradient></defs><rect width="512" height="512" fill="url(#g)"/>${shapes.join('')}${text}`,
   );
 }
 
@@ -117,25 +114,12 @@ const pipelines: Record<Look, Pipeline> = {
       .png()
       .toBuffer(),
   sketch: (p) =>
-    sharp(p)
-      .grayscale()
-      .normalise()
-      .sharpen({ sigma: 2 })
-      .linear(1.6, -60)
-      .png()
-      .toBuffer(),
-  dream: (p) =>
-    sharp(p)
-      .blur(6)
-      .modulate({ saturation: 1.5, brightness: 1.1 })
-      .png()
-      .toBuffer(),
+    sharp(p).grayscale().sharpen({ sigma: 3, m1: 0, m2: 20 }).linear(1.4, -40).png().toBuffer(),
+  dream: (p) => sharp(p).blur(6).modulate({ saturation: 1.5, brightness: 1.1 }).png().toBuffer(),
   negative: (p) => sharp(p).negate({ alpha: false }).png().toBuffer(),
   poster: async (p) => {
     const vivid = await sharp(p).modulate({ saturation: 1.8 }).png().toBuffer();
-    return sharp(vivid)
-      .png({ palette: true, colours: 6, dither: 0 })
-      .toBuffer();
+    return sharp(vivid).png({ palette: true, colours: 6, dither: 0 }).toBuffer();
   },
   ocean: (p) => sharp(p).tint({ r: 40, g: 120, b: 210 }).png().toBuffer(),
   sunset: (p) =>
@@ -146,14 +130,8 @@ const pipelines: Record<Look, Pipeline> = {
       .toBuffer(),
   mosaic: async (p, seed) => {
     const tiles = 20 + (seed % 4) * 4;
-    const small = await sharp(p)
-      .resize(tiles, tiles, { kernel: "nearest" })
-      .png()
-      .toBuffer();
-    return sharp(small)
-      .resize(resultSide, resultSide, { kernel: "nearest" })
-      .png()
-      .toBuffer();
+    const small = await sharp(p).resize(tiles, tiles, { kernel: 'nearest' }).png().toBuffer();
+    return sharp(small).resize(resultSide, resultSide, { kernel: 'nearest' }).png().toBuffer();
   },
   neon: (p) =>
     sharp(p)
@@ -175,17 +153,13 @@ export async function stylise(
   seed: number,
 ): Promise<Buffer> {
   const square = await sharp(input, { limitInputPixels: maxInputPixels })
-    .resize(resultSide, resultSide, { fit: "cover" })
+    .resize(resultSide, resultSide, { fit: 'cover' })
     .removeAlpha()
     .png()
     .toBuffer();
   const styled = await pipelines[look](square, seed);
   const opacity = Math.min(1, Math.max(0.2, strength / 1.2));
-  const overlay = await sharp(styled)
-    .removeAlpha()
-    .ensureAlpha(opacity)
-    .png()
-    .toBuffer();
+  const overlay = await sharp(styled).removeAlpha().ensureAlpha(opacity).png().toBuffer();
   const hueShift = (seed % 41) - 20;
   const blended = await sharp(square)
     .composite([{ input: overlay }])
@@ -196,7 +170,7 @@ export async function stylise(
 
 export function thumbnail(png: Buffer): Promise<Buffer> {
   return sharp(png, { limitInputPixels: maxInputPixels })
-    .resize(thumbSide, thumbSide, { fit: "inside" })
+    .resize(thumbSide, thumbSide, { fit: 'inside', withoutEnlargement: true })
     .png()
     .toBuffer();
 }
@@ -214,9 +188,9 @@ export async function pngSize(bytes: Buffer): Promise<PictureSize | undefined> {
     const meta = await sharp(bytes, {
       limitInputPixels: maxInputPixels,
     }).metadata();
-    if (meta.format !== "png" || !meta.width || !meta.height) return undefined;
-    // Decode fully: a valid header over a broken body must still be refused.
-    await sharp(bytes, { limitInputPixels: maxInputPixels }).raw().toBuffer();
+    if (meta.format !== 'png' || !meta.width || !meta.height) return undefined;
+    // Decode it all (into a tiny result): a valid header over a broken body must still be refused.
+    await sharp(bytes, { limitInputPixels: maxInputPixels }).resize(8, 8).raw().toBuffer();
     return { width: meta.width, height: meta.height };
   } catch {
     return undefined;

@@ -1,11 +1,10 @@
 /** The JSON objects the service answers with, keyed and typed as the app's readers expect. */
-import { real, type JsonValue } from "./json";
-import type { PictureSize } from "./pictures";
-import { serviceStyles, type StyleDefinition } from "./styles";
+import { real, type JsonValue } from './json';
+import type { PictureSize } from './pictures';
+import { serviceStyles, type StyleDefinition } from './styles';
 
-export type JobType = "text2image" | "image2image" | "upload";
-export type JobState =
-  "unknown" | "submitted" | "accepted" | "working" | "finished" | "error";
+export type JobType = 'text2image' | 'image2image' | 'upload';
+export type JobState = 'unknown' | 'submitted' | 'accepted' | 'working' | 'finished' | 'error';
 
 export interface StoredImage {
   id: string;
@@ -49,14 +48,12 @@ export interface JobSnapshot {
 /** ISO 8601 with microseconds and the UTC offset, as the service writes its times. */
 export function creationTimeText(epochMicros: bigint): string {
   const millis = Number(epochMicros / 1000n);
-  const micros = String(epochMicros % 1000000n).padStart(6, "0");
+  const micros = String(epochMicros % 1000000n).padStart(6, '0');
   return `${new Date(millis).toISOString().slice(0, 19)}.${micros}+00:00`;
 }
 
 export function nowMicros(): bigint {
-  return BigInt(
-    Math.round((performance.timeOrigin + performance.now()) * 1000),
-  );
+  return BigInt(Math.round((performance.timeOrigin + performance.now()) * 1000));
 }
 
 function sizeJson(size: PictureSize): JsonValue {
@@ -121,14 +118,13 @@ export function jobJson(job: JobSnapshot, baseUrl: string): JsonValue {
     nsfw: false,
     controlnet_module: style?.controlnetModule ?? null,
     controlnet_weight: real(style?.controlnetWeight ?? 0.5),
-    negative_prompt: style?.negativePrompt ?? "",
-    checkpoint: style?.checkpoint ?? "",
-    text2image_params:
-      job.jobType === "text2image" ? { seed: job.seeds[0] ?? null } : null,
+    negative_prompt: style?.negativePrompt ?? '',
+    checkpoint: style?.checkpoint ?? '',
+    text2image_params: job.jobType === 'text2image' ? { seed: job.seeds[0] ?? null } : null,
     image2image_params:
-      job.jobType === "image2image"
+      job.jobType === 'image2image'
         ? {
-            source_image_id: job.sourceImageId ?? "",
+            source_image_id: job.sourceImageId ?? '',
             strength: real(job.strength),
             seeds: job.seeds,
           }
@@ -138,18 +134,14 @@ export function jobJson(job: JobSnapshot, baseUrl: string): JsonValue {
   };
 }
 
-export const exampleFilePrefix = "examples/";
+export const exampleFilePrefix = 'examples/';
 
-export function exampleFile(
-  styleId: string,
-  index: number,
-  thumb: boolean,
-): string {
-  return `${exampleFilePrefix}${styleId}-${index + 1}${thumb ? "_thumb" : ""}.png`;
+export function exampleFile(styleId: string, index: number, thumb: boolean): string {
+  return `${exampleFilePrefix}${styleId}-${index + 1}${thumb ? '_thumb' : ''}.png`;
 }
 
 export function exampleSourceFile(source: string, thumb: boolean): string {
-  return `${exampleFilePrefix}source-${source}${thumb ? "_thumb" : ""}.png`;
+  return `${exampleFilePrefix}source-${source}${thumb ? '_thumb' : ''}.png`;
 }
 
 const exampleSize = { width: 512, height: 512 };
@@ -193,11 +185,11 @@ export function styleJson(style: StyleDefinition, baseUrl: string): JsonValue {
       source_image_data: imageJson(
         {
           id: `example-source-${e.source}`,
-          prompt: "",
+          prompt: '',
           seed: null,
           size: exampleSize,
           sourceImageId: null,
-          jobId: "example-uploads",
+          jobId: 'example-uploads',
           file: exampleSourceFile(e.source, false),
           thumbFile: exampleSourceFile(e.source, true),
           thumbSize: exampleThumbSize,
@@ -211,10 +203,7 @@ export function styleJson(style: StyleDefinition, baseUrl: string): JsonValue {
   };
 }
 
-export function stylesJson(
-  styles: StyleDefinition[],
-  baseUrl: string,
-): JsonValue {
+export function stylesJson(styles: StyleDefinition[], baseUrl: string): JsonValue {
   return styles.map((s) => styleJson(s, baseUrl));
 }
 

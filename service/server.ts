@@ -1,20 +1,20 @@
 /** The development stand-in of the image-generation service: the app's HTTP API plus test switches. */
-import multipart from "@fastify/multipart";
-import Fastify, { type FastifyReply, type FastifyRequest } from "fastify";
-import { mkdtemp, rm } from "node:fs/promises";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { devRoutes, remoteConfigValues } from "./devRoutes";
-import { exampleBytes, isExampleFile } from "./examples";
-import { FaultController, type EndpointName } from "./faults";
-import { toJsonText, type JsonValue } from "./json";
-import { pngSize } from "./pictures";
-import { imageJson, jobJson, serviceStylesJson, userJson } from "./records";
-import { ServiceStore } from "./store";
-import { findStyle } from "./styles";
-import { viewerPage } from "./viewer";
+import { devRoutes, remoteConfigValues } from './devRoutes';
+import { exampleBytes, isExampleFile } from './examples';
+import { FaultController, type EndpointName } from './faults';
+import { toJsonText, type JsonValue } from './json';
+import { pngSize } from './pictures';
+import { imageJson, jobJson, serviceStylesJson, userJson } from './records';
+import { ServiceStore } from './store';
+import { findStyle } from './styles';
+import { viewerPage } from './viewer';
 
 export interface DevServiceOptions {
   host?: string;
@@ -54,12 +54,8 @@ export interface DevService {
   faults: FaultController;
   setRemoteConfig(values: Record<string, string>): void;
   remoteConfig(): Record<string, string>;
-  addAccount(
-    name: string,
-    password: string,
-    options?: { isAdmin?: boolean; email?: string },
-  ): void;
-  /** Every request to the app's endpoints, oldest first. */
+  addAccount(name: string, password: string, options?: { isAdmin?: boolean; email?: string }): void;
+  /** The latest requests to the app's endpoints (at most 200), oldest first. */
   readonly requests: RecordedRequest[];
   close(): Promise<void>;
 }
@@ -69,19 +65,17 @@ export type Answer =
   | { status: number; text: string }
   | { status: number; bytes: Buffer; contentType: string };
 
-const jsonType = "application/json; charset=utf-8";
-const textType = "text/plain; charset=utf-8";
+const jsonType = 'application/json; charset=utf-8';
+const textType = 'text/plain; charset=utf-8';
 const maxUploadBytes = 20 * 1024 * 1024;
 const maxBatchSize = 16;
-const uuidV4 =
-  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const maxRecorded = 200;
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const realText = /^\d+(\.\d+)?([eE][-+]?\d+)?$/;
 const storageName = /^(examples\/)?[A-Za-z0-9_-]+\.png$/;
 
 export function isLoopback(host: string): boolean {
-  return (
-    host === "localhost" || host === "::1" || /^127\.\d+\.\d+\.\d+$/.test(host)
-  );
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 
 function text(status: number, body: string): Answer {
@@ -89,7 +83,7 @@ function text(status: number, body: string): Answer {
 }
 
 function parseJsonBody(req: FastifyRequest): unknown {
-  if (typeof req.body !== "string") return undefined;
+  if (typeof req.body !== 'string') return undefined;
   try {
     return JSON.parse(req.body) as unknown;
   } catch {
@@ -98,7 +92,7 @@ function parseJsonBody(req: FastifyRequest): unknown {
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function sleep(ms: number): Promise<void> {
@@ -108,79 +102,67 @@ function sleep(ms: number): Promise<void> {
 async function drain(req: FastifyRequest): Promise<void> {
   if (req.raw.readableEnded) return;
   await new Promise<void>((resolve) => {
-    req.raw.on("end", resolve).on("error", () => resolve());
+    req.raw.on('end', resolve).on('error', () => resolve());
     req.raw.resume();
   });
 }
 
 function send(reply: FastifyReply, answer: Answer): FastifyReply {
   reply.code(answer.status);
-  if ("json" in answer)
-    return reply.type(jsonType).send(toJsonText(answer.json));
-  if ("bytes" in answer)
-    return reply.type(answer.contentType).send(answer.bytes);
+  if ('json' in answer) return reply.type(jsonType).send(toJsonText(answer.json));
+  if ('bytes' in answer) return reply.type(answer.contentType).send(answer.bytes);
   return reply.type(textType).send(answer.text);
 }
 
-export async function startDevService(
-  options: DevServiceOptions = {},
-): Promise<DevService> {
-  const host = options.host ?? "127.0.0.1";
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const host = options.host ?? '127.0.0.1';
   const ownDataDir = options.dataDir === undefined;
-  const dataDir =
-    options.dataDir ?? (await mkdtemp(join(tmpdir(), "mirabolt-service-")));
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'mirabolt-service-')));
   const faults = new FaultController();
-  const store = new ServiceStore(dataDir, options.jobDurationMs ?? 3000);
-  store.addAccount("demo", options.demoPassword ?? "demo-password");
+  const jobDurationMs = options.jobDurationMs ?? 3000;
+  const store = new ServiceStore(dataDir, jobDurationMs);
+  store.addAccount('demo', options.demoPassword ?? 'demo-password');
   const initialConfig = { ...(options.remoteConfig ?? {}) };
   let remoteConfig = { ...initialConfig };
   const requests: RecordedRequest[] = [];
-  let baseUrl = "";
+  let baseUrl = '';
 
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 1024 * 1024 });
   // The app sends its JSON as text/plain, so every body is read as text and parsed by the route.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser("*", { parseAs: "string" }, (_req, body, done) =>
-    done(null, body),
-  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   await app.register(multipart, {
-    isPartAFile: (fieldName) => fieldName === "file",
+    isPartAFile: (fieldName) => fieldName === 'file',
     limits: { fileSize: maxUploadBytes, files: 1, parts: 4 },
   });
 
-  app.addHook("onRequest", async (req, reply) => {
-    reply.header("Access-Control-Allow-Origin", "*");
-    if (req.method === "OPTIONS") {
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
       reply
-        .header("Access-Control-Allow-Methods", "GET, POST, OPTIONS")
-        .header(
-          "Access-Control-Allow-Headers",
-          req.headers["access-control-request-headers"] ?? "",
-        )
-        .header("Access-Control-Max-Age", "600");
-      if (req.headers["access-control-request-private-network"] === "true") {
-        reply.header("Access-Control-Allow-Private-Network", "true");
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '')
+        .header('Access-Control-Max-Age', '600');
+      if (req.headers['access-control-request-private-network'] === 'true') {
+        reply.header('Access-Control-Allow-Private-Network', 'true');
       }
       return reply.code(204).send();
     }
   });
-  app.setErrorHandler(
-    (error: { statusCode?: number; message?: string }, _req, reply) => {
-      const status =
-        error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-      return send(reply, text(status, error.message ?? "error"));
-    },
-  );
-  app.setNotFoundHandler((_req, reply) => send(reply, text(404, "not found")));
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return send(reply, text(status, error.message ?? 'error'));
+  });
+  app.setNotFoundHandler((_req, reply) => send(reply, text(404, 'not found')));
 
   function userOf(req: FastifyRequest): string | undefined {
     const token = req.headers.authorization;
-    return typeof token === "string" ? store.ownerOf(token) : undefined;
+    return typeof token === 'string' ? store.ownerOf(token) : undefined;
   }
-  const refused = text(401, "unknown or missing auth token");
+  const refused = text(401, 'unknown or missing auth token');
 
   function route(
-    method: "GET" | "POST",
+    method: 'GET' | 'POST',
     url: string,
     endpoint: EndpointName,
     handler: (req: FastifyRequest, record: RecordedRequest) => Promise<Answer>,
@@ -194,42 +176,35 @@ export async function startDevService(
           method: req.method,
           url: req.url,
           headers: { ...req.headers },
-          body: typeof req.body === "string" ? req.body : undefined,
+          body: typeof req.body === 'string' ? req.body : undefined,
         };
         requests.push(record);
+        // A long-running service must not keep every upload.
+        if (requests.length > maxRecorded) requests.splice(0, requests.length - maxRecorded);
         const delay = faults.delayFor(endpoint);
         if (delay > 0) await sleep(delay);
         const fault = faults.take(endpoint);
-        if (fault?.kind === "drop") {
+        if (fault?.kind === 'drop') {
           reply.hijack();
           req.raw.socket.destroy();
           return;
         }
-        if (fault?.kind === "fail") {
+        if (fault?.kind === 'fail') {
           await drain(req);
           return send(reply, text(fault.status, fault.body));
         }
         const answer = await handler(req, record);
-        if (fault?.kind === "malformed" && answer.status === 200) {
+        if (fault?.kind === 'malformed' && answer.status === 200) {
           const whole =
-            "json" in answer
+            'json' in answer
               ? Buffer.from(toJsonText(answer.json))
-              : "bytes" in answer
+              : 'bytes' in answer
                 ? answer.bytes
                 : Buffer.from(answer.text);
-          const cut = whole.subarray(
-            0,
-            Math.max(1, Math.floor(whole.length / 2)),
-          );
+          const cut = whole.subarray(0, Math.max(1, Math.floor(whole.length / 2)));
           return reply
             .code(200)
-            .type(
-              "json" in answer
-                ? jsonType
-                : "bytes" in answer
-                  ? answer.contentType
-                  : textType,
-            )
+            .type('json' in answer ? jsonType : 'bytes' in answer ? answer.contentType : textType)
             .send(cut);
         }
         return send(reply, answer);
@@ -237,127 +212,102 @@ export async function startDevService(
     });
   }
 
-  route("POST", "/register/:id", "register", async (req) => {
+  route('POST', '/register/:id', 'register', async (req) => {
     const { id } = req.params as { id: string };
-    if (!uuidV4.test(id))
-      return text(400, "registration id must be a lowercase version 4 UUID");
-    if (!isObject(parseJsonBody(req)))
-      return text(400, "body must be a JSON object");
+    if (!uuidV4.test(id)) return text(400, 'registration id must be a lowercase version 4 UUID');
+    if (!isObject(parseJsonBody(req))) return text(400, 'body must be a JSON object');
     const user = store.register(id);
-    return user
-      ? { status: 200, json: userJson(user) }
-      : text(409, "id already registered");
+    return user ? { status: 200, json: userJson(user) } : text(409, 'id already registered');
   });
 
-  route("POST", "/login/:name", "login", async (req) => {
+  route('POST', '/login/:name', 'login', async (req) => {
     const { name } = req.params as { name: string };
     const body = parseJsonBody(req);
-    if (!isObject(body) || typeof body.password !== "string")
+    if (!isObject(body) || typeof body.password !== 'string')
       return text(400, 'body must be {"password": text}');
     const user = store.login(name, body.password);
-    return user
-      ? { status: 200, json: userJson(user) }
-      : text(401, "wrong user name or password");
+    return user ? { status: 200, json: userJson(user) } : text(401, 'wrong user name or password');
   });
 
-  route("POST", "/image", "image", async (req, record) => {
+  route('POST', '/image', 'image', async (req, record) => {
     const owner = userOf(req);
     if (!owner) {
       await drain(req);
       return refused;
     }
     const experiments = req.headers.experiments;
-    if (
-      experiments !== undefined &&
-      !isObject(parseJsonText(String(experiments)))
-    ) {
+    if (experiments !== undefined && !isObject(parseJsonText(String(experiments)))) {
       await drain(req);
-      return text(400, "the experiments header must be a JSON object");
+      return text(400, 'the experiments header must be a JSON object');
     }
-    if (!req.isMultipart()) return text(400, "expected a multipart form");
-    let file: RecordedRequest["file"];
+    if (!req.isMultipart()) return text(400, 'expected a multipart form');
+    let file: RecordedRequest['file'];
     for await (const part of req.parts()) {
-      if (part.type === "file" && !file) {
+      if (part.type === 'file' && !file) {
         file = {
           fieldName: part.fieldname,
           fileName: part.filename || undefined,
           contentType: part.mimetype,
           bytes: await part.toBuffer(),
         };
-      } else if (part.type === "file") {
+      } else if (part.type === 'file') {
         await part.toBuffer();
       }
     }
     record.file = file;
     if (!file) return text(400, 'the form has no part "file"');
-    if (file.contentType !== "image/png")
-      return text(400, 'the part "file" must be image/png');
+    if (file.contentType !== 'image/png') return text(400, 'the part "file" must be image/png');
     const size = await pngSize(file.bytes);
     if (!size) return text(400, 'the part "file" is not a PNG picture');
     const image = await store.saveUpload(owner, file.bytes, size);
     return { status: 200, json: imageJson(image, baseUrl) };
   });
 
-  route(
-    "POST",
-    "/filter_job/:styleId/:imageId/:strength",
-    "filter_job",
-    async (req) => {
-      const owner = userOf(req);
-      if (!owner) return refused;
-      const { styleId, imageId, strength } = req.params as {
-        styleId: string;
-        imageId: string;
-        strength: string;
-      };
-      if (!realText.test(strength) || !/[.eE]/.test(strength))
-        return text(400, "strength must be written as a real");
-      const body = parseJsonBody(req);
-      if (!isObject(body)) return text(400, "body must be a JSON object");
-      const { prompt, batch_size: batchSize, scribbleMode } = body;
-      if (typeof prompt !== "string") return text(400, '"prompt" must be text');
-      if (
-        !Number.isInteger(batchSize) ||
-        !/"batch_size"\s*:\s*\d+\s*[,}]/.test(String(req.body))
-      ) {
-        return text(400, '"batch_size" must be an integer');
-      }
-      if ((batchSize as number) < 1 || (batchSize as number) > maxBatchSize) {
-        return text(400, `"batch_size" must be 1 to ${maxBatchSize}`);
-      }
-      if (typeof scribbleMode !== "boolean")
-        return text(400, '"scribbleMode" must be a boolean');
-      const style = findStyle(styleId);
-      if (!style) return text(404, "unknown style");
-      const source =
-        imageId === "null" ? undefined : store.imageOf(owner, imageId);
-      if (imageId !== "null" && !source) return text(404, "unknown image");
-      const job = store.startJob(owner, {
-        style,
-        source,
-        prompt,
-        batchSize: batchSize as number,
-        strength: Number(strength),
-      });
-      if ((options.jobDurationMs ?? 3000) === 0)
-        await store.whenRendered(job.id);
-      const snapshot = store.job(owner, job.id);
-      return snapshot
-        ? { status: 200, json: jobJson(snapshot, baseUrl) }
-        : text(500, "job lost");
-    },
-  );
+  route('POST', '/filter_job/:styleId/:imageId/:strength', 'filter_job', async (req) => {
+    const owner = userOf(req);
+    if (!owner) return refused;
+    const { styleId, imageId, strength } = req.params as {
+      styleId: string;
+      imageId: string;
+      strength: string;
+    };
+    if (!realText.test(strength) || !/[.eE]/.test(strength))
+      return text(400, 'strength must be written as a real');
+    const body = parseJsonBody(req);
+    if (!isObject(body)) return text(400, 'body must be a JSON object');
+    const { prompt, batch_size: batchSize, scribbleMode } = body;
+    if (typeof prompt !== 'string') return text(400, '"prompt" must be text');
+    if (!Number.isInteger(batchSize) || !/"batch_size"\s*:\s*\d+\s*[,}]/.test(String(req.body))) {
+      return text(400, '"batch_size" must be an integer');
+    }
+    if ((batchSize as number) < 1 || (batchSize as number) > maxBatchSize) {
+      return text(400, `"batch_size" must be 1 to ${maxBatchSize}`);
+    }
+    if (typeof scribbleMode !== 'boolean') return text(400, '"scribbleMode" must be a boolean');
+    const style = findStyle(styleId);
+    if (!style) return text(404, 'unknown style');
+    const source = imageId === 'null' ? undefined : store.imageOf(owner, imageId);
+    if (imageId !== 'null' && !source) return text(404, 'unknown image');
+    const job = store.startJob(owner, {
+      style,
+      source,
+      prompt,
+      batchSize: batchSize as number,
+      strength: Number(strength),
+    });
+    if (jobDurationMs === 0) await store.whenRendered(job.id);
+    const snapshot = store.job(owner, job.id);
+    return snapshot ? { status: 200, json: jobJson(snapshot, baseUrl) } : text(500, 'job lost');
+  });
 
-  route("GET", "/job/:id", "job", async (req) => {
+  route('GET', '/job/:id', 'job', async (req) => {
     const owner = userOf(req);
     if (!owner) return refused;
     const job = store.job(owner, (req.params as { id: string }).id);
-    return job
-      ? { status: 200, json: jobJson(job, baseUrl) }
-      : text(404, "unknown job");
+    return job ? { status: 200, json: jobJson(job, baseUrl) } : text(404, 'unknown job');
   });
 
-  route("GET", "/jobs", "jobs", async (req) => {
+  route('GET', '/jobs', 'jobs', async (req) => {
     const owner = userOf(req);
     if (!owner) return refused;
     return {
@@ -366,34 +316,30 @@ export async function startDevService(
     };
   });
 
-  route("GET", "/filters", "filters", async () => ({
+  route('GET', '/filters', 'filters', async () => ({
     status: 200,
     json: serviceStylesJson(baseUrl),
   }));
 
-  route("GET", "/app_filters/:applicationId", "app_filters", async () => ({
+  route('GET', '/app_filters/:applicationId', 'app_filters', async () => ({
     status: 200,
     json: { filters: serviceStylesJson(baseUrl) },
   }));
 
-  route("GET", "/remote_config", "remote_config", async () => ({
+  route('GET', '/remote_config', 'remote_config', async () => ({
     status: 200,
     json: { ...remoteConfig },
   }));
 
-  route("GET", "/storage/*", "storage", async (req) => {
-    const name = (req.params as { "*": string })["*"];
-    if (!storageName.test(name)) return text(404, "not found");
-    const bytes =
-      store.file(name) ??
-      (isExampleFile(name) ? await exampleBytes(name) : undefined);
-    return bytes
-      ? { status: 200, bytes, contentType: "image/png" }
-      : text(404, "not found");
+  route('GET', '/storage/*', 'storage', async (req) => {
+    const name = (req.params as { '*': string })['*'];
+    if (!storageName.test(name)) return text(404, 'not found');
+    const bytes = store.file(name) ?? (isExampleFile(name) ? await exampleBytes(name) : undefined);
+    return bytes ? { status: 200, bytes, contentType: 'image/png' } : text(404, 'not found');
   });
 
-  app.get("/viewer", (_req, reply) => viewerPage(reply));
-  app.get("/viewer/", (_req, reply) => viewerPage(reply));
+  app.get('/viewer', (_req, reply) => viewerPage(reply));
+  app.get('/viewer/', (_req, reply) => viewerPage(reply));
 
   if (isLoopback(host)) {
     devRoutes(app, {
@@ -410,10 +356,9 @@ export async function startDevService(
 
   await app.listen({ host, port: options.port ?? 8787 });
   const address = app.server.address() as AddressInfo;
-  const hostPart =
-    address.family === "IPv6" ? `[${address.address}]` : address.address;
+  const hostPart = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${hostPart}:${address.port}`;
-  baseUrl = (options.publicBaseUrl ?? url).replace(/\/+$/, "");
+  baseUrl = (options.publicBaseUrl ?? url).replace(/\/+$/, '');
 
   return {
     url,
@@ -421,7 +366,7 @@ export async function startDevService(
     requests,
     setRemoteConfig: (values) => {
       const checked = remoteConfigValues(values);
-      if (!checked) throw new Error("remote config values must be texts");
+      if (!checked) throw new Error('remote config values must be texts');
       remoteConfig = checked;
     },
     remoteConfig: () => ({ ...remoteConfig }),

@@ -1,22 +1,16 @@
 /** Accounts, pictures and jobs of the development service: in memory, with picture files copied to a folder. */
-import {
-  randomBytes,
-  randomInt,
-  randomUUID,
-  scryptSync,
-  timingSafeEqual,
-} from "node:crypto";
-import { writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import {
   promptPicture,
   resultSide,
   stylise,
+  sizeOf,
   thumbnail,
-  thumbSide,
   type PictureSize,
-} from "./pictures";
+} from './pictures';
 import {
   creationTimeText,
   nowMicros,
@@ -25,8 +19,8 @@ import {
   type JobType,
   type StoredImage,
   type UserRecord,
-} from "./records";
-import type { StyleDefinition } from "./styles";
+} from './records';
+import type { StyleDefinition } from './styles';
 
 interface Account {
   user: UserRecord;
@@ -70,10 +64,7 @@ export class ServiceStore {
   private readonly accountsByName = new Map<string, Account>();
   private readonly accountsByToken = new Map<string, Account>();
   private readonly registeredIds = new Set<string>();
-  private readonly images = new Map<
-    string,
-    { image: StoredImage; owner: string }
-  >();
+  private readonly images = new Map<string, { image: StoredImage; owner: string }>();
   private readonly jobs = new Map<string, JobEntry>();
 
   constructor(
@@ -86,10 +77,7 @@ export class ServiceStore {
   register(id: string): UserRecord | undefined {
     if (this.registeredIds.has(id)) return undefined;
     this.registeredIds.add(id);
-    return this.newAccount(
-      { email: null, name: null, isAdmin: false },
-      undefined,
-    ).user;
+    return this.newAccount({ email: null, name: null, isAdmin: false }, undefined).user;
   }
 
   addAccount(
@@ -109,9 +97,8 @@ export class ServiceStore {
     const account = this.accountsByName.get(name);
     const expected = account?.passwordHash;
     const given = hashPassword(password, account?.salt ?? Buffer.alloc(16));
-    if (!account || !expected || !timingSafeEqual(given, expected))
-      return undefined;
-    const token = randomBytes(24).toString("base64url");
+    if (!account || !expected || !timingSafeEqual(given, expected)) return undefined;
+    const token = randomBytes(24).toString('base64url');
     account.tokens.add(token);
     this.accountsByToken.set(token, account);
     return { ...account.user, authToken: token };
@@ -130,14 +117,10 @@ export class ServiceStore {
     return entry && entry.owner === owner ? entry.image : undefined;
   }
 
-  async saveUpload(
-    owner: string,
-    png: Buffer,
-    size: PictureSize,
-  ): Promise<StoredImage> {
+  async saveUpload(owner: string, png: Buffer, size: PictureSize): Promise<StoredImage> {
     const jobId = randomUUID();
     const image = await this.storePicture(owner, png, size, {
-      prompt: "",
+      prompt: '',
       seed: null,
       sourceImageId: null,
       jobId,
@@ -145,8 +128,8 @@ export class ServiceStore {
     this.jobs.set(jobId, {
       id: jobId,
       owner,
-      jobType: "upload",
-      prompt: "",
+      jobType: 'upload',
+      prompt: '',
       batchSize: 1,
       size,
       style: undefined,
@@ -164,13 +147,11 @@ export class ServiceStore {
 
   startJob(owner: string, request: JobRequest): JobEntry {
     const { style, source, batchSize } = request;
-    const seeds = Array.from({ length: batchSize }, () =>
-      randomInt(0, 2 ** 31),
-    );
+    const seeds = Array.from({ length: batchSize }, () => randomInt(0, 2 ** 31));
     const job: JobEntry = {
       id: randomUUID(),
       owner,
-      jobType: source ? "image2image" : "text2image",
+      jobType: source ? 'image2image' : 'text2image',
       prompt: request.prompt,
       batchSize,
       size: { width: resultSide, height: resultSide },
@@ -202,7 +183,7 @@ export class ServiceStore {
   /** The owner's style jobs, newest first; uploads are not listed. */
   jobsOf(owner: string): JobSnapshot[] {
     return [...this.jobs.values()]
-      .filter((j) => j.owner === owner && j.jobType !== "upload")
+      .filter((j) => j.owner === owner && j.jobType !== 'upload')
       .reverse()
       .map((j) => this.snapshot(j));
   }
@@ -211,7 +192,7 @@ export class ServiceStore {
     profile: { email: string | null; name: string | null; isAdmin: boolean },
     password: string | undefined,
   ): Account {
-    const token = randomBytes(24).toString("base64url");
+    const token = randomBytes(24).toString('base64url');
     const salt = randomBytes(16);
     const account: Account = {
       user: {
@@ -221,8 +202,7 @@ export class ServiceStore {
         ...profile,
       },
       salt,
-      passwordHash:
-        password === undefined ? undefined : hashPassword(password, salt),
+      passwordHash: password === undefined ? undefined : hashPassword(password, salt),
       tokens: new Set([token]),
     };
     this.accountsByToken.set(token, account);
@@ -233,27 +213,20 @@ export class ServiceStore {
     owner: string,
     png: Buffer,
     size: PictureSize,
-    fields: Pick<StoredImage, "prompt" | "seed" | "sourceImageId" | "jobId">,
+    fields: Pick<StoredImage, 'prompt' | 'seed' | 'sourceImageId' | 'jobId'>,
   ): Promise<StoredImage> {
     const id = randomUUID();
     const thumb = await thumbnail(png);
-    const scale = Math.min(1, thumbSide / Math.max(size.width, size.height));
     const image: StoredImage = {
       ...fields,
       id,
       size,
       file: `${id}.png`,
       thumbFile: `${id}_thumb.png`,
-      thumbSize: {
-        width: Math.max(1, Math.round(size.width * scale)),
-        height: Math.max(1, Math.round(size.height * scale)),
-      },
+      thumbSize: await sizeOf(thumb),
       creationTime: creationTimeText(nowMicros()),
     };
-    await Promise.all([
-      this.putFile(image.file, png),
-      this.putFile(image.thumbFile, thumb),
-    ]);
+    await Promise.all([this.putFile(image.file, png), this.putFile(image.thumbFile, thumb)]);
     this.images.set(id, { image, owner });
     return image;
   }
@@ -263,20 +236,15 @@ export class ServiceStore {
     this.files.set(name, bytes);
   }
 
-  private async render(
-    job: JobEntry,
-    source: StoredImage | undefined,
-  ): Promise<void> {
+  private async render(job: JobEntry, source: StoredImage | undefined): Promise<void> {
     const style = job.style;
     if (!style) return;
     const imagePrompt = job.prompt || style.prompt;
     try {
       for (let i = 0; i < job.batchSize; i++) {
         const seed = job.seeds[i];
-        const input = source
-          ? this.files.get(source.file)
-          : await promptPicture(job.prompt, seed);
-        if (!input) throw new Error("source picture gone");
+        const input = source ? this.files.get(source.file) : await promptPicture(job.prompt, seed);
+        if (!input) throw new Error('source picture gone');
         const png = await stylise(input, style.look, job.strength, seed);
         job.rendered[i] = await this.storePicture(job.owner, png, job.size, {
           prompt: imagePrompt,
@@ -305,17 +273,13 @@ export class ServiceStore {
     let state: JobState;
     let pct: number;
     if (finished) {
-      state = "finished";
+      state = 'finished';
       pct = 100;
     } else {
-      pct =
-        duration > 0
-          ? Math.min(99, Math.floor((1000 * elapsed) / duration) / 10)
-          : 99;
-      if (job.failed) state = "error";
-      else if (images.length === 0 && elapsed < duration * 0.15)
-        state = "submitted";
-      else state = "working";
+      pct = duration > 0 ? Math.min(99, Math.floor((1000 * elapsed) / duration) / 10) : 99;
+      if (job.failed) state = 'error';
+      else if (images.length === 0 && elapsed < duration * 0.15) state = 'submitted';
+      else state = 'working';
     }
     return {
       id: job.id,

@@ -1,6 +1,6 @@
 /** Small HTTP helpers for the service's own tests. */
-import { randomUUID } from "node:crypto";
-import sharp from "sharp";
+import { randomUUID } from 'node:crypto';
+import sharp from 'sharp';
 
 export interface Reply {
   status: number;
@@ -11,7 +11,7 @@ export interface Reply {
 
 export async function call(
   base: string,
-  method: "GET" | "POST" | "OPTIONS",
+  method: 'GET' | 'POST' | 'OPTIONS',
   path: string,
   init: {
     token?: string;
@@ -22,14 +22,14 @@ export async function call(
   const headers: Record<string, string> = { ...init.headers };
   if (init.token !== undefined) headers.Authorization = init.token;
   const body =
-    typeof init.body === "string" || init.body === undefined
+    typeof init.body === 'string' || init.body === undefined
       ? init.body
       : Uint8Array.from(init.body);
   const response = await fetch(base + path, { method, headers, body });
   const bytes = Buffer.from(await response.arrayBuffer());
   return {
     status: response.status,
-    text: bytes.toString("utf8"),
+    text: bytes.toString('utf8'),
     headers: response.headers,
     bytes,
   };
@@ -40,11 +40,10 @@ export function json<T = Record<string, unknown>>(reply: Reply): T {
 }
 
 export async function register(base: string): Promise<string> {
-  const reply = await call(base, "POST", `/register/${randomUUID()}`, {
-    body: "{}",
+  const reply = await call(base, 'POST', `/register/${randomUUID()}`, {
+    body: '{}',
   });
-  if (reply.status !== 200)
-    throw new Error(`register: ${reply.status} ${reply.text}`);
+  if (reply.status !== 200) throw new Error(`register: ${reply.status} ${reply.text}`);
   return json<{ auth_token: string }>(reply).auth_token;
 }
 
@@ -76,17 +75,12 @@ export function multipart(
   part: { name?: string; contentType?: string; fileName?: string } = {},
 ): { body: Buffer; contentType: string } {
   const boundary = `----dev${randomUUID()}`;
-  const fileName =
-    part.fileName === undefined ? "" : `; filename="${part.fileName}"`;
+  const fileName = part.fileName === undefined ? '' : `; filename="${part.fileName}"`;
   const head =
-    `--${boundary}\r\nContent-Disposition: form-data; name="${part.name ?? "file"}"${fileName}\r\n` +
-    `Content-Type: ${part.contentType ?? "image/png"}\r\n\r\n`;
+    `--${boundary}\r\nContent-Disposition: form-data; name="${part.name ?? 'file'}"${fileName}\r\n` +
+    `Content-Type: ${part.contentType ?? 'image/png'}\r\n\r\n`;
   return {
-    body: Buffer.concat([
-      Buffer.from(head),
-      bytes,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]),
+    body: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
     contentType: `multipart/form-data; boundary=${boundary}`,
   };
 }
@@ -98,9 +92,9 @@ export async function upload(
   part?: Parameters<typeof multipart>[1],
 ): Promise<Reply> {
   const form = multipart(png, part);
-  return call(base, "POST", "/image", {
+  return call(base, 'POST', '/image', {
     token,
     body: form.body,
-    headers: { "Content-Type": form.contentType, experiments: "{}" },
+    headers: { 'Content-Type': form.contentType, experiments: '{}' },
   });
 }

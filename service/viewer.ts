@@ -1,6 +1,6 @@
 /** A placeholder of the web viewer, so that share links open somewhere during development. */
-import type { FastifyReply } from "fastify";
-import { createHash } from "node:crypto";
+import type { FastifyReply } from 'fastify';
+import { createHash } from 'node:crypto';
 
 const script = `
 const out = document.getElementById('out');
@@ -24,7 +24,7 @@ window.addEventListener('hashchange', show);
 show();
 `;
 
-const scriptHash = createHash("sha256").update(script).digest("base64");
+const scriptHash = createHash('sha256').update(script).digest('base64');
 
 const page = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Mirabolt viewer</title>
@@ -34,9 +34,9 @@ const page = `<!doctype html>
 
 export function viewerPage(reply: FastifyReply): FastifyReply {
   return reply
-    .type("text/html; charset=utf-8")
+    .type('text/html; charset=utf-8')
     .header(
-      "Content-Security-Policy",
+      'Content-Security-Policy',
       `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; script-src 'sha256-${scriptHash}'`,
     )
     .send(page);
