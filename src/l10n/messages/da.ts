@@ -38,7 +38,7 @@ const texts: FixedTexts = {
   savedMessage: 'Gemt',
   selectAStickerDialogTitle: 'Vælg et klistermærke',
   serviceTemporarilyUnavailable: 'Tjenesten er midlertidigt utilgængelig. Prøv igen senere.',
-  settingsScreenName: 'Indstillinger og om',
+  settingsScreenName: 'Indstillinger og om appen',
   shareButtonLabel: 'Del',
   styleLabel: 'Stil',
   styleScreenTitle: 'Stil',

@@ -38,7 +38,7 @@ const texts: FixedTexts = {
   savedMessage: 'Lagret',
   selectAStickerDialogTitle: 'Velg et klistremerke',
   serviceTemporarilyUnavailable: 'Tjenesten er midlertidig utilgjengelig. Prøv igjen senere.',
-  settingsScreenName: 'Innstillinger og om',
+  settingsScreenName: 'Innstillinger og om appen',
   shareButtonLabel: 'Del',
   styleLabel: 'Stil',
   styleScreenTitle: 'Stil',

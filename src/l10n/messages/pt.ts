@@ -38,7 +38,7 @@ const texts: FixedTexts = {
   savedMessage: 'Salvo',
   selectAStickerDialogTitle: 'Selecione uma figurinha',
   serviceTemporarilyUnavailable: 'O serviço está temporariamente indisponível. Tente novamente mais tarde.',
-  settingsScreenName: 'Configurações e sobre',
+  settingsScreenName: 'Configurações e sobre o app',
   shareButtonLabel: 'Compartilhar',
   styleLabel: 'Estilo',
   styleScreenTitle: 'Estilo',

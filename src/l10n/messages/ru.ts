@@ -38,7 +38,7 @@ const texts: FixedTexts = {
   savedMessage: 'Сохранено',
   selectAStickerDialogTitle: 'Выберите стикер',
   serviceTemporarilyUnavailable: 'Сервис временно недоступен. Повторите попытку позже.',
-  settingsScreenName: 'Настройки и сведения',
+  settingsScreenName: 'Настройки и о приложении',
   shareButtonLabel: 'Поделиться',
   styleLabel: 'Стиль',
   styleScreenTitle: 'Стиль',

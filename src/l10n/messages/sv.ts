@@ -38,7 +38,7 @@ const texts: FixedTexts = {
   savedMessage: 'Sparad',
   selectAStickerDialogTitle: 'Välj ett klistermärke',
   serviceTemporarilyUnavailable: 'Tjänsten är tillfälligt otillgänglig. Försök igen senare.',
-  settingsScreenName: 'Inställningar och om',
+  settingsScreenName: 'Inställningar och om appen',
   shareButtonLabel: 'Dela',
   styleLabel: 'Stil',
   styleScreenTitle: 'Stil',

@@ -38,7 +38,7 @@ const texts: FixedTexts = {
   savedMessage: 'Збережено',
   selectAStickerDialogTitle: 'Виберіть стікер',
   serviceTemporarilyUnavailable: 'Сервіс тимчасово недоступний. Спробуйте пізніше.',
-  settingsScreenName: 'Налаштування та інформація',
+  settingsScreenName: 'Налаштування та про застосунок',
   shareButtonLabel: 'Поділитися',
   styleLabel: 'Стиль',
   styleScreenTitle: 'Стиль',
