@@ -1,10 +1,10 @@
 // Lossless JSON reading against JSON.parse, on a job list like GET /jobs answers and on a small answer.
-import { decodeJson } from "../src/backend/json";
+import { decodeJson } from '../src/backend/json';
 
 function image(job: number, n: number) {
   return {
     id: `i${job}-${n}`,
-    prompt: "a lighthouse at dusk",
+    prompt: 'a lighthouse at dusk',
     seed: 1234567 + n,
     size: { width: 512, height: 512 },
     source_image_id: `s${job}`,
@@ -13,15 +13,15 @@ function image(job: number, n: number) {
     thumb_uri: `https://cdn.example.test/j${job}/${n}t.jpg`,
     nsfw: false,
     interrogated_description: null,
-    creation_time: "2026-12-21T19:40:12.123456Z",
+    creation_time: '2026-12-21T19:40:12.123456Z',
   };
 }
 
 function job(i: number) {
   return {
     id: `job-${i}-0c9e`,
-    job_type: "image2image",
-    prompt: "a lighthouse at dusk",
+    job_type: 'image2image',
+    prompt: 'a lighthouse at dusk',
     batch_size: 4,
     size: { width: 512, height: 512 },
     ddim_steps: 30,
@@ -34,15 +34,13 @@ function job(i: number) {
       strength: 0.75,
       seeds: [1, 2, 3, 4],
     },
-    creation_time: "2026-12-21T19:40:00.000000Z",
+    creation_time: '2026-12-21T19:40:00.000000Z',
     status: {
       job_id: `job-${i}-0c9e`,
-      job_state: "finished",
+      job_state: 'finished',
       progress_pct: 100.5,
       images: [0, 1, 2, 3].map((n) => image(i, n)),
-      image_uris: [0, 1, 2, 3].map(
-        (n) => `https://cdn.example.test/j${i}/${n}.png`,
-      ),
+      image_uris: [0, 1, 2, 3].map((n) => `https://cdn.example.test/j${i}/${n}.png`),
       error: false,
     },
   };
@@ -52,7 +50,7 @@ const jobList = JSON.stringify(Array.from({ length: 30 }, (_, i) => job(i)));
 // A poll answer of a job that has made one picture so far.
 const polled = job(1);
 polled.status.images = polled.status.images.slice(0, 1);
-polled.status.job_state = "working";
+polled.status.job_state = 'working';
 const small = JSON.stringify(polled);
 
 // The best of several rounds, so that a collection pause in one round does not decide the figure.
@@ -74,8 +72,8 @@ function timePerCall(fn: () => unknown, rounds = 7, roundMs = 100): number {
 }
 
 for (const [name, text] of [
-  ["job list", jobList],
-  ["small answer", small],
+  ['job list', jobList],
+  ['small answer', small],
 ] as const) {
   const native = timePerCall(() => JSON.parse(text));
   const lossless = timePerCall(() => decodeJson(text));

@@ -7,19 +7,19 @@ import {
   type HttpAnswer,
   type JsonHttpClient,
   type MultipartUploadClient,
-} from "@/platform/http";
-import { imageCodec, type ImageCodec } from "@/platform/imageCodec";
-import type { Preferences } from "@/platform/preferences/types";
-import { randomUuid } from "@/platform/uuid";
+} from '@/platform/http';
+import { imageCodec, type ImageCodec } from '@/platform/imageCodec';
+import type { Preferences } from '@/platform/preferences/types';
+import { randomUuid } from '@/platform/uuid';
 
-import { ApiError } from "./apiError";
-import { decodeJson, encodeJson, realLiteral, type JsonValue } from "./json";
-import { asObject, list, object, required } from "./jsonRead";
-import { backendLog } from "./log";
-import { ImageRecord, Job, type JobProgress } from "./records";
-import { restoreUser, USER_KEY } from "./storedUser";
-import { StyleFilter } from "./styleRecords";
-import { User } from "./user";
+import { ApiError } from './apiError';
+import { decodeJson, encodeJson, realLiteral, type JsonValue } from './json';
+import { asObject, list, object, required } from './jsonRead';
+import { backendLog } from './log';
+import { ImageRecord, Job, type JobProgress } from './records';
+import { restoreUser, USER_KEY } from './storedUser';
+import { StyleFilter } from './styleRecords';
+import { User } from './user';
 
 /** What the client needs of the remote settings. */
 export interface ClientSettings {
@@ -46,16 +46,14 @@ function readAnswer(answer: HttpAnswer): JsonValue {
 }
 
 function styleList(value: JsonValue, what: string): StyleFilter[] {
-  return list(value, what).map((item, i) =>
-    StyleFilter.fromJson(object(item, `${what}[${i}]`)),
-  );
+  return list(value, what).map((item, i) => StyleFilter.fromJson(object(item, `${what}[${i}]`)));
 }
 
 // The header is Latin-1 on the wire; escaping keeps any value inside ASCII and the JSON the same.
 function asciiJson(text: string): string {
   return text.replace(
     /[\u007f-\uffff]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
 }
 
@@ -103,18 +101,15 @@ export class ApiClient {
   }
 
   defaultHeaders(): HeaderList {
-    const headers: [string, string][] = [["Accept", "application/json"]];
-    if (this.currentUser)
-      headers.push(["Authorization", this.currentUser.authToken]);
+    const headers: [string, string][] = [['Accept', 'application/json']];
+    if (this.currentUser) headers.push(['Authorization', this.currentUser.authToken]);
     for (const [name, value] of this.settings.experimentSettings()) {
       if (isValidHeaderName(name) && isValidHeaderValue(value)) {
         headers.push([name, value]);
       } else if (!this.skippedHeaders.has(name)) {
         // fetch would refuse the whole request for one bad header.
         this.skippedHeaders.add(name);
-        backendLog().warning(
-          `Experiment setting not sent as a header: ${JSON.stringify(name)}`,
-        );
+        backendLog().warning(`Experiment setting not sent as a header: ${JSON.stringify(name)}`);
       }
     }
     return headers;
@@ -131,37 +126,24 @@ export class ApiClient {
 
   async uploadImageBytes(bytes: Uint8Array): Promise<ImageRecord> {
     const decoded = await this.codec.decode(bytes).catch(() => undefined);
-    if (!decoded) throw new Error("Failed to load image");
+    if (!decoded) throw new Error('Failed to load image');
     try {
       const png = await this.codec.encodePng(decoded);
-      const headers: [string, string][] = [
-        ["Content-Type", "multipart/form-data"],
-      ];
-      if (this.currentUser)
-        headers.push(["Authorization", this.currentUser.authToken]);
-      headers.push(["experiments", this.experimentsHeader()]);
-      const answer = await this.uploadClient().upload(
-        `${this.baseUrl}/image`,
-        headers,
-        {
-          field: "file",
-          bytes: png,
-          contentType: "image/png",
-        },
-      );
+      const headers: [string, string][] = [['Content-Type', 'multipart/form-data']];
+      if (this.currentUser) headers.push(['Authorization', this.currentUser.authToken]);
+      headers.push(['experiments', this.experimentsHeader()]);
+      const answer = await this.uploadClient().upload(`${this.baseUrl}/image`, headers, {
+        field: 'file',
+        bytes: png,
+        contentType: 'image/png',
+      });
       if (answer.status === 200)
-        return ImageRecord.fromJson(asObject(readAnswer(answer), "answer"));
-      backendLog().warning(
-        `Failed uploadImageBytes: ${answer.status}: ${answer.statusText}`,
-      );
-      throw ApiError.answered(
-        "uploadImageBytes",
-        answer.statusText ?? "",
-        answer.status,
-      );
+        return ImageRecord.fromJson(asObject(readAnswer(answer), 'answer'));
+      backendLog().warning(`Failed uploadImageBytes: ${answer.status}: ${answer.statusText}`);
+      throw ApiError.answered('uploadImageBytes', answer.statusText ?? '', answer.status);
     } catch (error) {
       backendLog().error(`uploadImageBytes: ${String(error)}`);
-      throw ApiError.wrapping("uploadImageBytes", error);
+      throw ApiError.wrapping('uploadImageBytes', error);
     }
   }
 
@@ -174,99 +156,78 @@ export class ApiClient {
     strength: number,
   ): Promise<Job> {
     try {
-      const path = `/filter_job/${filterId}/${imageId ?? "null"}/${realLiteral(strength)}`;
+      const path = `/filter_job/${filterId}/${imageId ?? 'null'}/${realLiteral(strength)}`;
       if (prompt === undefined || prompt === null)
-        throw new TypeError("startFilterJob needs a prompt");
+        throw new TypeError('startFilterJob needs a prompt');
       const body = encodeJson(
         new Map<string, JsonValue>([
-          ["prompt", prompt.replace(EDGE_SPACE, "")],
-          ["batch_size", BigInt(batchSize)],
-          ["scribbleMode", scribbleMode],
+          ['prompt', prompt.replace(EDGE_SPACE, '')],
+          ['batch_size', BigInt(batchSize)],
+          ['scribbleMode', scribbleMode],
         ]),
       );
-      const answer = await this.http.post(
-        this.baseUrl + path,
-        this.defaultHeaders(),
-        body,
-      );
+      const answer = await this.http.post(this.baseUrl + path, this.defaultHeaders(), body);
       if (answer.status === 200) {
-        const job = Job.fromJson(asObject(readAnswer(answer), "answer"));
+        const job = Job.fromJson(asObject(readAnswer(answer), 'answer'));
         this.storeJob(job);
         return job;
       }
-      backendLog().warning(
-        `Failed to start filter job ${answer.status}: ${answer.body}`,
-      );
-      throw ApiError.answered("startFilterJob", answer.body, answer.status);
+      backendLog().warning(`Failed to start filter job ${answer.status}: ${answer.body}`);
+      throw ApiError.answered('startFilterJob', answer.body, answer.status);
     } catch (error) {
-      throw ApiError.wrapping("startFilterJob", error);
+      throw ApiError.wrapping('startFilterJob', error);
     }
   }
 
   async getFilters(): Promise<readonly StyleFilter[]> {
     if (this.keptFilters) return this.keptFilters;
-    const answer = await this.http.get(
-      `${this.baseUrl}/filters`,
-      this.defaultHeaders(),
-    );
-    if (answer.status !== 200)
-      throw ApiError.answered("getFilters", answer.body, answer.status);
-    const filters = styleList(readAnswer(answer), "answer");
+    const answer = await this.http.get(`${this.baseUrl}/filters`, this.defaultHeaders());
+    if (answer.status !== 200) throw ApiError.answered('getFilters', answer.body, answer.status);
+    const filters = styleList(readAnswer(answer), 'answer');
     this.keptFilters = filters;
     return filters;
   }
 
   async getJobStatus(jobId: string): Promise<JobProgress> {
     try {
-      const answer = await this.http.get(
-        `${this.baseUrl}/job/${jobId}`,
-        this.defaultHeaders(),
-      );
+      const answer = await this.http.get(`${this.baseUrl}/job/${jobId}`, this.defaultHeaders());
       if (answer.status !== 200)
-        throw ApiError.answered("getJobStatus", answer.body, answer.status);
-      const job = Job.fromJson(asObject(readAnswer(answer), "answer"));
+        throw ApiError.answered('getJobStatus', answer.body, answer.status);
+      const job = Job.fromJson(asObject(readAnswer(answer), 'answer'));
       this.storeJob(job);
       return job.status;
     } catch (error) {
-      throw ApiError.wrapping("getJobStatus", error);
+      throw ApiError.wrapping('getJobStatus', error);
     }
   }
 
   /** Asks the service every time, but a cached job wins over whatever it answers. */
   async getJob(jobId: string): Promise<Job> {
     try {
-      const answer = await this.http.get(
-        `${this.baseUrl}/job/${jobId}`,
-        this.defaultHeaders(),
-      );
+      const answer = await this.http.get(`${this.baseUrl}/job/${jobId}`, this.defaultHeaders());
       const cached = this.jobCache.get(jobId);
       if (cached) return cached;
-      if (answer.status !== 200)
-        throw ApiError.answered("getJob", answer.body, answer.status);
-      const job = Job.fromJson(asObject(readAnswer(answer), "answer"));
+      if (answer.status !== 200) throw ApiError.answered('getJob', answer.body, answer.status);
+      const job = Job.fromJson(asObject(readAnswer(answer), 'answer'));
       this.storeJob(job);
       return job;
     } catch (error) {
-      throw ApiError.wrapping("getJob", error);
+      throw ApiError.wrapping('getJob', error);
     }
   }
 
   async getJobs(): Promise<Job[]> {
     try {
-      const answer = await this.http.get(
-        `${this.baseUrl}/jobs`,
-        this.defaultHeaders(),
-      );
-      if (answer.status !== 200)
-        throw ApiError.answered("getJobs", answer.body, answer.status);
-      const jobs = list(readAnswer(answer), "answer").map((item, i) =>
+      const answer = await this.http.get(`${this.baseUrl}/jobs`, this.defaultHeaders());
+      if (answer.status !== 200) throw ApiError.answered('getJobs', answer.body, answer.status);
+      const jobs = list(readAnswer(answer), 'answer').map((item, i) =>
         Job.fromJson(object(item, `answer[${i}]`)),
       );
       // Read every job before caching any, so a bad list leaves the caches as they were.
       for (const job of jobs) this.storeJob(job);
       return jobs;
     } catch (error) {
-      throw ApiError.wrapping("getJobs", error);
+      throw ApiError.wrapping('getJobs', error);
     }
   }
 
@@ -275,26 +236,18 @@ export class ApiClient {
       `${this.baseUrl}/app_filters/${this.applicationId}`,
       this.defaultHeaders(),
     );
-    if (answer.status !== 200)
-      throw ApiError.answered("getAppFilters", answer.body, answer.status);
-    return styleList(
-      required(asObject(readAnswer(answer), "answer"), "filters", list),
-      "filters",
-    );
+    if (answer.status !== 200) throw ApiError.answered('getAppFilters', answer.body, answer.status);
+    return styleList(required(asObject(readAnswer(answer), 'answer'), 'filters', list), 'filters');
   }
 
   /** Registers a new anonymous account. */
   async createAccount(): Promise<User> {
-    const answer = await this.http.post(
-      `${this.baseUrl}/register/${this.uuid()}`,
-      [],
-      "{}",
-    );
+    const answer = await this.http.post(`${this.baseUrl}/register/${this.uuid()}`, [], '{}');
     return this.acceptUser(answer);
   }
 
   async login(userName: string, password: string): Promise<User> {
-    const body = encodeJson(new Map([["password", password]]));
+    const body = encodeJson(new Map([['password', password]]));
     const answer = await this.http.post(
       `${this.baseUrl}/login/${encodeURIComponent(userName)}`,
       [],
@@ -305,9 +258,8 @@ export class ApiClient {
 
   private acceptUser(answer: HttpAnswer): User {
     // Login reports under the registration's name.
-    if (answer.status !== 200)
-      throw ApiError.answered("createAccount", answer.body, answer.status);
-    const user = User.fromJson(asObject(readAnswer(answer), "answer"));
+    if (answer.status !== 200) throw ApiError.answered('createAccount', answer.body, answer.status);
+    const user = User.fromJson(asObject(readAnswer(answer), 'answer'));
     this.setUser(user);
     return user;
   }
@@ -318,18 +270,14 @@ export class ApiClient {
     const store = this.preferences;
     if (!store) return;
     try {
-      store
-        .setString(USER_KEY, encodeJson(user.toJson()))
-        .catch(() => undefined);
+      store.setString(USER_KEY, encodeJson(user.toJson())).catch(() => undefined);
     } catch {
       // as above: the user stays set for this run
     }
   }
 
   removeStoredUser(): Promise<void> {
-    return this.preferences
-      ? this.preferences.remove(USER_KEY)
-      : Promise.resolve();
+    return this.preferences ? this.preferences.remove(USER_KEY) : Promise.resolve();
   }
 
   async logOut(): Promise<void> {

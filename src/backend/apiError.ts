@@ -11,8 +11,8 @@ export class ApiError extends Error {
     readonly method: string,
     shape: { error?: string; httpCode?: number; cause?: unknown },
   ) {
-    super("");
-    this.name = "ApiError";
+    super('');
+    this.name = 'ApiError';
     this.error = shape.error;
     this.httpCode = shape.httpCode;
     this.cause = shape.cause;
@@ -33,6 +33,6 @@ export class ApiError extends Error {
     if (this.httpCode !== undefined) parts.push(`httpCode: ${this.httpCode}`);
     if (this.error !== undefined) parts.push(`error: ${this.error}`);
     if (this.cause !== undefined) parts.push(`cause: ${String(this.cause)}`);
-    return `ApiError(${parts.join(", ")})`;
+    return `ApiError(${parts.join(', ')})`;
   }
 }

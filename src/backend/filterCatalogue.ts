@@ -1,11 +1,11 @@
-import { openPreferences, type OpenPreferences } from "@/platform/preferences";
+import { openPreferences, type OpenPreferences } from '@/platform/preferences';
 
-import { decodeJson, encodeJson } from "./json";
-import { list, object } from "./jsonRead";
-import { backendLog } from "./log";
-import { StyleFilter } from "./styleRecords";
+import { decodeJson, encodeJson } from './json';
+import { list, object } from './jsonRead';
+import { backendLog } from './log';
+import { StyleFilter } from './styleRecords';
 
-export const FILTERS_KEY = "filters";
+export const FILTERS_KEY = 'filters';
 export const REFRESH_AFTER_SUCCESS_MS = 900_000;
 export const REFRESH_AFTER_FAILURE_MS = 20_000;
 
@@ -90,10 +90,7 @@ export class FilterCatalogue {
   private async writeCache(filters: readonly StyleFilter[]): Promise<void> {
     try {
       const store = await this.openStore();
-      await store.setString(
-        FILTERS_KEY,
-        encodeJson(filters.map((f) => f.toJson())),
-      );
+      await store.setString(FILTERS_KEY, encodeJson(filters.map((f) => f.toJson())));
     } catch {
       // a lost cache write only costs the next start its cached list
     }

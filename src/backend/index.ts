@@ -1,15 +1,11 @@
-export {
-  ApiClient,
-  type ApiClientOptions,
-  type ClientSettings,
-} from "./apiClient";
-export { ApiError } from "./apiError";
+export { ApiClient, type ApiClientOptions, type ClientSettings } from './apiClient';
+export { ApiError } from './apiError';
 export {
   FilterCatalogue,
   FILTERS_KEY,
   type AppFiltersSource,
   type CatalogueListener,
-} from "./filterCatalogue";
+} from './filterCatalogue';
 export {
   decodeJson,
   encodeJson,
@@ -17,10 +13,10 @@ export {
   realLiteral,
   type JsonObject,
   type JsonValue,
-} from "./json";
-export { RecordReadError } from "./jsonRead";
-export { backendLog, setBackendLog, type BackendLog } from "./log";
-export { RateLimiter } from "./rateLimiter";
+} from './json';
+export { RecordReadError } from './jsonRead';
+export { backendLog, setBackendLog, type BackendLog } from './log';
+export { RateLimiter } from './rateLimiter';
 export {
   ImageRecord,
   ImageRecordBase,
@@ -35,13 +31,13 @@ export {
   type JobFields,
   type JobState,
   type JobType,
-} from "./records";
-export { safeFileNameForId } from "./safeId";
+} from './records';
+export { safeFileNameForId } from './safeId';
 export {
   FilterExample,
   StyleFilter,
   type FilterExampleFields,
   type StyleFilterFields,
-} from "./styleRecords";
-export { parseCreationTime, TimePoint } from "./timePoint";
-export { User, type UserFields } from "./user";
+} from './styleRecords';
+export { parseCreationTime, TimePoint } from './timePoint';
+export { User, type UserFields } from './user';

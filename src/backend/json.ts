@@ -3,8 +3,7 @@
  * exponent to a `number`, so `100` and `100.0` stay apart. Objects are Maps, so a key such as
  * "__proto__" is an ordinary key.
  */
-export type JsonValue =
-  null | boolean | string | bigint | number | JsonValue[] | JsonObject;
+export type JsonValue = null | boolean | string | bigint | number | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
 
 export class JsonSyntaxError extends Error {
@@ -13,7 +12,7 @@ export class JsonSyntaxError extends Error {
     readonly offset: number,
   ) {
     super(`${message} at offset ${offset}`);
-    this.name = "JsonSyntaxError";
+    this.name = 'JsonSyntaxError';
   }
 }
 
@@ -29,13 +28,13 @@ const UPPER_E = 0x45;
 
 const ESCAPES: Record<string, string> = {
   '"': '"',
-  "\\": "\\",
-  "/": "/",
-  b: "\b",
-  f: "\f",
-  n: "\n",
-  r: "\r",
-  t: "\t",
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
 };
 
 class Reader {
@@ -50,8 +49,7 @@ class Reader {
     const text = this.text;
     let pos = this.pos;
     let c = text.charCodeAt(pos);
-    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09)
-      c = text.charCodeAt(++pos);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
     this.pos = pos;
     return c;
   }
@@ -66,22 +64,19 @@ class Reader {
       case 0x5b:
         return this.array();
       case 0x74:
-        return this.word("true", true);
+        return this.word('true', true);
       case 0x66:
-        return this.word("false", false);
+        return this.word('false', false);
       case 0x6e:
-        return this.word("null", null);
+        return this.word('null', null);
       default:
         if (c === MINUS || (c >= DIGIT0 && c <= DIGIT9)) return this.number();
-        return this.fail(
-          Number.isNaN(c) ? "Unexpected end of input" : "Unexpected character",
-        );
+        return this.fail(Number.isNaN(c) ? 'Unexpected end of input' : 'Unexpected character');
     }
   }
 
   word<T>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos))
-      this.fail("Unexpected character");
+    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
     this.pos += word.length;
     return value;
   }
@@ -95,7 +90,7 @@ class Reader {
       return result;
     }
     for (;;) {
-      if (c !== QUOTE) this.fail("Expected a key");
+      if (c !== QUOTE) this.fail('Expected a key');
       const key = this.string();
       if (this.skipSpace() !== 0x3a) this.fail("Expected ':'");
       this.pos++;
@@ -137,12 +132,7 @@ class Reader {
       }
       if (c === BACKSLASH) break;
       if (c < 0x20 || Number.isNaN(c))
-        this.fail(
-          Number.isNaN(c)
-            ? "Unterminated string"
-            : "Control character in string",
-          pos,
-        );
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string', pos);
       pos++;
     }
     let out = text.slice(start, pos);
@@ -152,8 +142,8 @@ class Reader {
         this.pos = pos + 1;
         return out;
       }
-      if (Number.isNaN(c)) this.fail("Unterminated string", pos);
-      if (c < 0x20) this.fail("Control character in string", pos);
+      if (Number.isNaN(c)) this.fail('Unterminated string', pos);
+      if (c < 0x20) this.fail('Control character in string', pos);
       if (c !== BACKSLASH) {
         const runStart = pos;
         while (pos < text.length) {
@@ -165,14 +155,14 @@ class Reader {
         continue;
       }
       const escape = text[pos + 1];
-      if (escape === "u") {
+      if (escape === 'u') {
         const hex = text.slice(pos + 2, pos + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail("Bad unicode escape", pos);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('Bad unicode escape', pos);
         out += String.fromCharCode(parseInt(hex, 16));
         pos += 6;
       } else {
         const replacement = escape === undefined ? undefined : ESCAPES[escape];
-        if (replacement === undefined) this.fail("Bad escape", pos);
+        if (replacement === undefined) this.fail('Bad escape', pos);
         out += replacement;
         pos += 2;
       }
@@ -191,13 +181,13 @@ class Reader {
       do c = text.charCodeAt(++pos);
       while (c >= DIGIT0 && c <= DIGIT9);
     } else {
-      this.fail("Bad number", pos);
+      this.fail('Bad number', pos);
     }
     let real = false;
     if (c === DOT) {
       real = true;
       c = text.charCodeAt(++pos);
-      if (!(c >= DIGIT0 && c <= DIGIT9)) this.fail("Bad number", pos);
+      if (!(c >= DIGIT0 && c <= DIGIT9)) this.fail('Bad number', pos);
       do c = text.charCodeAt(++pos);
       while (c >= DIGIT0 && c <= DIGIT9);
     }
@@ -205,7 +195,7 @@ class Reader {
       real = true;
       c = text.charCodeAt(++pos);
       if (c === PLUS || c === MINUS) c = text.charCodeAt(++pos);
-      if (!(c >= DIGIT0 && c <= DIGIT9)) this.fail("Bad number", pos);
+      if (!(c >= DIGIT0 && c <= DIGIT9)) this.fail('Bad number', pos);
       do c = text.charCodeAt(++pos);
       while (c >= DIGIT0 && c <= DIGIT9);
     }
@@ -221,43 +211,38 @@ class Reader {
 export function decodeJson(text: string): JsonValue {
   const reader = new Reader(text);
   const value = reader.value();
-  if (!Number.isNaN(reader.skipSpace()))
-    reader.fail("Unexpected text after the value");
+  if (!Number.isNaN(reader.skipSpace())) reader.fail('Unexpected text after the value');
   return value;
 }
 
 /** JSON text of a value in the lossless form: a `number` is always written as a real ("1.0"). */
 export function encodeJson(value: JsonValue): string {
-  if (value === null) return "null";
+  if (value === null) return 'null';
   switch (typeof value) {
-    case "boolean":
-      return value ? "true" : "false";
-    case "string":
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'string':
       return JSON.stringify(value);
-    case "bigint":
+    case 'bigint':
       return value.toString();
-    case "number":
+    case 'number':
       return realLiteral(value);
   }
-  if (Array.isArray(value)) return `[${value.map(encodeJson).join(",")}]`;
+  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
   const parts: string[] = [];
-  for (const [key, item] of value)
-    parts.push(`${JSON.stringify(key)}:${encodeJson(item)}`);
-  return `{${parts.join(",")}}`;
+  for (const [key, item] of value) parts.push(`${JSON.stringify(key)}:${encodeJson(item)}`);
+  return `{${parts.join(',')}}`;
 }
 
 /** The shortest text that reads back as the same double, always with a point or an exponent. */
 export function realLiteral(value: number): string {
-  if (!Number.isFinite(value))
-    throw new RangeError(`Not a finite number: ${value}`);
-  if (Object.is(value, -0)) return "-0.0";
+  if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
 /** Builds a JSON object from entries, keeping their order. */
-export function jsonObject(
-  entries: Iterable<readonly [string, JsonValue]>,
-): JsonObject {
+export function jsonObject(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
   return new Map(entries);
 }

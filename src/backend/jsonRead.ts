@@ -1,10 +1,10 @@
-import type { JsonObject, JsonValue } from "./json";
+import type { JsonObject, JsonValue } from './json';
 
 /** A JSON value that does not have the shape a record reader needs. */
 export class RecordReadError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = "RecordReadError";
+    this.name = 'RecordReadError';
   }
 }
 
@@ -19,38 +19,33 @@ function wrongType(key: string, expected: string): never {
 }
 
 export const text: Kind<string> = (v, key) =>
-  typeof v === "string" ? v : wrongType(key, "a text");
+  typeof v === 'string' ? v : wrongType(key, 'a text');
 
 /** A literal without fraction or exponent that fits 64 bits. */
 export const integer: Kind<number> = (v, key) =>
-  typeof v === "bigint" && v >= INT64_MIN && v <= INT64_MAX
+  typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX
     ? Number(v)
-    : wrongType(key, "an integer");
+    : wrongType(key, 'an integer');
 
 /** A literal with a fraction or an exponent. */
 export const real: Kind<number> = (v, key) =>
-  typeof v === "number" ? v : wrongType(key, "a real");
+  typeof v === 'number' ? v : wrongType(key, 'a real');
 
 /** Either kind of number literal, as a double. */
 export const number: Kind<number> = (v, key) =>
-  typeof v === "number"
-    ? v
-    : typeof v === "bigint"
-      ? Number(v)
-      : wrongType(key, "a number");
+  typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : wrongType(key, 'a number');
 
 export const boolean: Kind<boolean> = (v, key) =>
-  typeof v === "boolean" ? v : wrongType(key, "a boolean");
+  typeof v === 'boolean' ? v : wrongType(key, 'a boolean');
 
 export const object: Kind<JsonObject> = (v, key) =>
-  v instanceof Map ? v : wrongType(key, "an object");
+  v instanceof Map ? v : wrongType(key, 'an object');
 
 export const list: Kind<JsonValue[]> = (v, key) =>
-  Array.isArray(v) ? v : wrongType(key, "a list");
+  Array.isArray(v) ? v : wrongType(key, 'a list');
 
 export function listOf<T>(item: Kind<T>): Kind<T[]> {
-  return (v, key) =>
-    list(v, key).map((element, i) => item(element, `${key}[${i}]`));
+  return (v, key) => list(v, key).map((element, i) => item(element, `${key}[${i}]`));
 }
 
 /** The top-level value of an answer as an object. */
@@ -67,12 +62,7 @@ export function required<T>(o: JsonObject, key: string, kind: Kind<T>): T {
 }
 
 /** Absent or null give `fallback`; anything else must have the kind. */
-export function optional<T, F>(
-  o: JsonObject,
-  key: string,
-  kind: Kind<T>,
-  fallback: F,
-): T | F {
+export function optional<T, F>(o: JsonObject, key: string, kind: Kind<T>, fallback: F): T | F {
   const v = o.get(key);
   return v === undefined || v === null ? fallback : kind(v, key);
 }

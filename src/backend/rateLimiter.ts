@@ -41,8 +41,7 @@ export class RateLimiter {
       if (elapsedSeconds > 0) this.currentTokens = this.bucketSize;
       return;
     }
-    const added =
-      (elapsedSeconds / this.duration) * this.maxRequestsPerDuration;
+    const added = (elapsedSeconds / this.duration) * this.maxRequestsPerDuration;
     this.currentTokens = Math.min(this.currentTokens + added, this.bucketSize);
   }
 }

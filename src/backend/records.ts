@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "./json";
+import type { JsonObject, JsonValue } from './json';
 import {
   RecordReadError,
   boolean,
@@ -13,8 +13,8 @@ import {
   real,
   required,
   text,
-} from "./jsonRead";
-import { TimePoint, parseCreationTime, parseIsoDate } from "./timePoint";
+} from './jsonRead';
+import { TimePoint, parseCreationTime, parseIsoDate } from './timePoint';
 
 export class ImageSize {
   constructor(
@@ -23,22 +23,18 @@ export class ImageSize {
   ) {}
 
   static fromJson(o: JsonObject): ImageSize {
-    return new ImageSize(
-      required(o, "width", integer),
-      required(o, "height", integer),
-    );
+    return new ImageSize(required(o, 'width', integer), required(o, 'height', integer));
   }
 
   toJson(): JsonObject {
     return new Map([
-      ["width", BigInt(this.width)],
-      ["height", BigInt(this.height)],
+      ['width', BigInt(this.width)],
+      ['height', BigInt(this.height)],
     ]);
   }
 }
 
-const imageSize = (v: JsonValue, key: string) =>
-  ImageSize.fromJson(object(v, key));
+const imageSize = (v: JsonValue, key: string) => ImageSize.fromJson(object(v, key));
 
 /** What the picture tiles accept; it has no members of its own. */
 export abstract class ImageRecordBase {}
@@ -89,23 +85,18 @@ export class ImageRecord extends ImageRecordBase {
   }
 
   static fromJson(o: JsonObject): ImageRecord {
-    const id = required(o, "id", text);
-    const prompt = optional(o, "prompt", text, "");
-    const seed = optional(o, "seed", integer, undefined);
-    const size = required(o, "size", imageSize);
-    const sourceImageId = optional(o, "source_image_id", text, undefined);
-    const jobId = required(o, "job_id", text);
-    const uri = optional(o, "uri", text, "");
-    const thumbUri = optional(o, "thumb_uri", text, undefined);
-    const thumbSize = optional(o, "thumb_size", imageSize, undefined);
-    const nsfw = optional(o, "nsfw", boolean, false);
-    const interrogatedDescription = optional(
-      o,
-      "interrogated_description",
-      text,
-      undefined,
-    );
-    const creationTime = parseCreationTime(o.get("creation_time"));
+    const id = required(o, 'id', text);
+    const prompt = optional(o, 'prompt', text, '');
+    const seed = optional(o, 'seed', integer, undefined);
+    const size = required(o, 'size', imageSize);
+    const sourceImageId = optional(o, 'source_image_id', text, undefined);
+    const jobId = required(o, 'job_id', text);
+    const uri = optional(o, 'uri', text, '');
+    const thumbUri = optional(o, 'thumb_uri', text, undefined);
+    const thumbSize = optional(o, 'thumb_size', imageSize, undefined);
+    const nsfw = optional(o, 'nsfw', boolean, false);
+    const interrogatedDescription = optional(o, 'interrogated_description', text, undefined);
+    const creationTime = parseCreationTime(o.get('creation_time'));
     if (!creationTime) throw new RecordReadError('"creation_time" is missing');
     return new ImageRecord({
       id,
@@ -125,19 +116,19 @@ export class ImageRecord extends ImageRecordBase {
 
   toJson(): JsonObject {
     const o: JsonObject = new Map();
-    o.set("id", this.id);
-    o.set("prompt", this.prompt);
-    o.set("nsfw", this.nsfw);
-    o.set("seed", this.seed === undefined ? null : BigInt(this.seed));
-    o.set("size", this.size.toJson());
-    o.set("source_image_id", this.sourceImageId ?? null);
+    o.set('id', this.id);
+    o.set('prompt', this.prompt);
+    o.set('nsfw', this.nsfw);
+    o.set('seed', this.seed === undefined ? null : BigInt(this.seed));
+    o.set('size', this.size.toJson());
+    o.set('source_image_id', this.sourceImageId ?? null);
     if (this.interrogatedDescription !== undefined)
-      o.set("interrogated_description", this.interrogatedDescription);
-    o.set("job_id", this.jobId);
-    o.set("uri", this.uri);
-    if (this.thumbSize) o.set("thumb_size", this.thumbSize.toJson());
-    if (this.thumbUri !== undefined) o.set("thumb_uri", this.thumbUri);
-    o.set("creation_time", BigInt(this.creationTime.secondsSinceEpoch()));
+      o.set('interrogated_description', this.interrogatedDescription);
+    o.set('job_id', this.jobId);
+    o.set('uri', this.uri);
+    if (this.thumbSize) o.set('thumb_size', this.thumbSize.toJson());
+    if (this.thumbUri !== undefined) o.set('thumb_uri', this.thumbUri);
+    o.set('creation_time', BigInt(this.creationTime.secondsSinceEpoch()));
     return o;
   }
 
@@ -146,16 +137,16 @@ export class ImageRecord extends ImageRecordBase {
   }
 }
 
-export const jobTypes = ["text2image", "image2image", "upload"] as const;
+export const jobTypes = ['text2image', 'image2image', 'upload'] as const;
 export type JobType = (typeof jobTypes)[number];
 
 export const jobStates = [
-  "unknown",
-  "submitted",
-  "accepted",
-  "working",
-  "finished",
-  "error",
+  'unknown',
+  'submitted',
+  'accepted',
+  'working',
+  'finished',
+  'error',
 ] as const;
 export type JobState = (typeof jobStates)[number];
 
@@ -168,8 +159,7 @@ export function jobStateText(state: JobState): string {
   return `JobState.${state}`;
 }
 
-const imageRecord = (v: JsonValue, key: string) =>
-  ImageRecord.fromJson(object(v, key));
+const imageRecord = (v: JsonValue, key: string) => ImageRecord.fromJson(object(v, key));
 
 export class JobProgress {
   constructor(
@@ -179,25 +169,25 @@ export class JobProgress {
   ) {}
 
   static fromJson(o: JsonObject): JobProgress {
-    required(o, "job_id", text);
-    required(o, "job_state", member(jobStates));
-    const progressPct = required(o, "progress_pct", real);
-    const images = required(o, "images", listOf(imageRecord));
-    required(o, "image_uris", listOf(text));
-    const error = required(o, "error", boolean);
+    required(o, 'job_id', text);
+    required(o, 'job_state', member(jobStates));
+    const progressPct = required(o, 'progress_pct', real);
+    const images = required(o, 'images', listOf(imageRecord));
+    required(o, 'image_uris', listOf(text));
+    const error = required(o, 'error', boolean);
     return new JobProgress(progressPct, images, error);
   }
 }
 
 const text2imageParams = (v: JsonValue, key: string) => {
-  checked(object(v, key), "seed", integer);
+  checked(object(v, key), 'seed', integer);
 };
 
 const image2imageParams = (v: JsonValue, key: string) => {
   const o = object(v, key);
-  required(o, "source_image_id", text);
-  required(o, "strength", number);
-  checked(o, "seeds", listOf(integer));
+  required(o, 'source_image_id', text);
+  required(o, 'strength', number);
+  checked(o, 'seeds', listOf(integer));
 };
 
 export interface JobFields {
@@ -224,27 +214,26 @@ export class Job {
   }
 
   static fromJson(o: JsonObject): Job {
-    const id = required(o, "id", text);
-    const jobType = required(o, "job_type", member(jobTypes));
-    const prompt = optional(o, "prompt", text, "");
-    const batchSize = required(o, "batch_size", integer);
-    required(o, "size", imageSize);
-    required(o, "ddim_steps", integer);
-    required(o, "scale", number);
-    optionalNotNull(o, "reported", boolean, false);
-    optionalNotNull(o, "fix_faces", boolean, false);
-    optionalNotNull(o, "nsfw", boolean, false);
-    checked(o, "controlnet_module", text);
-    checked(o, "controlnet_weight", number);
-    checked(o, "negative_prompt", text);
-    checked(o, "ip_address", text);
-    checked(o, "checkpoint", text);
-    checked(o, "text2image_params", text2imageParams);
-    checked(o, "image2image_params", image2imageParams);
-    const creationTime = o.get("creation_time");
-    if (typeof creationTime === "string" && creationTime !== "null")
-      parseIsoDate(creationTime);
-    const status = JobProgress.fromJson(required(o, "status", object));
+    const id = required(o, 'id', text);
+    const jobType = required(o, 'job_type', member(jobTypes));
+    const prompt = optional(o, 'prompt', text, '');
+    const batchSize = required(o, 'batch_size', integer);
+    required(o, 'size', imageSize);
+    required(o, 'ddim_steps', integer);
+    required(o, 'scale', number);
+    optionalNotNull(o, 'reported', boolean, false);
+    optionalNotNull(o, 'fix_faces', boolean, false);
+    optionalNotNull(o, 'nsfw', boolean, false);
+    checked(o, 'controlnet_module', text);
+    checked(o, 'controlnet_weight', number);
+    checked(o, 'negative_prompt', text);
+    checked(o, 'ip_address', text);
+    checked(o, 'checkpoint', text);
+    checked(o, 'text2image_params', text2imageParams);
+    checked(o, 'image2image_params', image2imageParams);
+    const creationTime = o.get('creation_time');
+    if (typeof creationTime === 'string' && creationTime !== 'null') parseIsoDate(creationTime);
+    const status = JobProgress.fromJson(required(o, 'status', object));
     return new Job({ id, jobType, prompt, batchSize, status });
   }
 }

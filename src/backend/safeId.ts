@@ -4,12 +4,12 @@
  * percent-encoded, and a bare "." or ".." is encoded too; ordinary ids come back unchanged
  * and different ids never share a name.
  */
-export function safeFileNameForId(id: string, suffix = ""): string {
-  if (id === "") throw new Error("An empty id has no file name");
+export function safeFileNameForId(id: string, suffix = ''): string {
+  if (id === '') throw new Error('An empty id has no file name');
   let name = id.replace(
     /[%/\\:\u0000-\u001f\u007f]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
   );
-  if (name === "." || name === "..") name = name.replace(/\./g, "%2E");
+  if (name === '.' || name === '..') name = name.replace(/\./g, '%2E');
   return name + suffix;
 }

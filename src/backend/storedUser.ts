@@ -1,13 +1,13 @@
-import type { Preferences } from "@/platform/preferences/types";
+import type { Preferences } from '@/platform/preferences/types';
 
-import { decodeJson } from "./json";
-import { asObject } from "./jsonRead";
-import { backendLog } from "./log";
-import { User } from "./user";
+import { decodeJson } from './json';
+import { asObject } from './jsonRead';
+import { backendLog } from './log';
+import { User } from './user';
 
-export const USER_KEY = "user";
-const OLD_TOKEN_KEY = "authToken";
-const OLD_PUBLIC_ID_KEY = "publicId";
+export const USER_KEY = 'user';
+const OLD_TOKEN_KEY = 'authToken';
+const OLD_PUBLIC_ID_KEY = 'publicId';
 
 /**
  * The stored user, or none. A "user" entry that cannot be read (not a text, not JSON, not a
@@ -20,14 +20,14 @@ export function restoreUser(store: Preferences | undefined): User | undefined {
   try {
     if (store.containsKey(USER_KEY)) {
       const text = store.getString(USER_KEY);
-      if (text === undefined) throw new Error("not a text");
+      if (text === undefined) throw new Error('not a text');
       return User.fromJson(asObject(decodeJson(text), USER_KEY));
     }
     if (store.containsKey(OLD_TOKEN_KEY)) {
       const authToken = store.getString(OLD_TOKEN_KEY);
       const publicId = store.getString(OLD_PUBLIC_ID_KEY);
       if (authToken === undefined || publicId === undefined)
-        throw new Error("incomplete older form");
+        throw new Error('incomplete older form');
       return new User({
         publicId,
         authToken,
@@ -38,9 +38,7 @@ export function restoreUser(store: Preferences | undefined): User | undefined {
   } catch (error) {
     // The entry holds the token: only the kind of failure is logged.
     const kind = error instanceof Error ? error.name : typeof error;
-    backendLog().warning(
-      `Stored user not readable (${kind}); starting without one`,
-    );
+    backendLog().warning(`Stored user not readable (${kind}); starting without one`);
   }
   return undefined;
 }

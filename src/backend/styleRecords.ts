@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "./json";
+import type { JsonObject, JsonValue } from './json';
 import {
   boolean,
   integer,
@@ -9,15 +9,15 @@ import {
   optionalNotNull,
   required,
   text,
-} from "./jsonRead";
-import { ImageRecord } from "./records";
-import { TimePoint, parseIsoDate } from "./timePoint";
+} from './jsonRead';
+import { ImageRecord } from './records';
+import { TimePoint, parseIsoDate } from './timePoint';
 
 /** A private copy without prompt and job id, made through the JSON form as the service would. */
 function blankCopy(image: ImageRecord): ImageRecord {
   const copy = ImageRecord.fromJson(image.toJson());
-  copy.prompt = "";
-  copy.jobId = "";
+  copy.prompt = '';
+  copy.jobId = '';
   return copy;
 }
 
@@ -25,8 +25,7 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const imageRecord = (v: JsonValue, key: string) =>
-  ImageRecord.fromJson(object(v, key));
+const imageRecord = (v: JsonValue, key: string) => ImageRecord.fromJson(object(v, key));
 
 export interface FilterExampleFields {
   image: ImageRecord;
@@ -52,16 +51,11 @@ export class FilterExample {
   }
 
   static fromJson(o: JsonObject): FilterExample {
-    const tags = optionalNotNull(o, "tags", listOf(text), []);
-    const filterId = optional(o, "filter_id", text, undefined);
-    const strength = optionalNotNull(o, "strength", number, 1.0);
-    const image = required(o, "image_data", imageRecord);
-    const sourceImage = optional(
-      o,
-      "source_image_data",
-      imageRecord,
-      undefined,
-    );
+    const tags = optionalNotNull(o, 'tags', listOf(text), []);
+    const filterId = optional(o, 'filter_id', text, undefined);
+    const strength = optionalNotNull(o, 'strength', number, 1.0);
+    const image = required(o, 'image_data', imageRecord);
+    const sourceImage = optional(o, 'source_image_data', imageRecord, undefined);
     return new FilterExample({
       image: blankCopy(image),
       sourceImage: sourceImage && blankCopy(sourceImage),
@@ -73,37 +67,35 @@ export class FilterExample {
 
   toJson(): JsonObject {
     const o: JsonObject = new Map();
-    if (this.filterId !== undefined) o.set("filter_id", this.filterId);
-    o.set("strength", this.strength);
-    o.set("image_data", this.image.toJson());
-    if (this.sourceImage) o.set("source_image_data", this.sourceImage.toJson());
-    o.set("tags", [...this.tags]);
+    if (this.filterId !== undefined) o.set('filter_id', this.filterId);
+    o.set('strength', this.strength);
+    o.set('image_data', this.image.toJson());
+    if (this.sourceImage) o.set('source_image_data', this.sourceImage.toJson());
+    o.set('tags', [...this.tags]);
     return o;
   }
 
   tagPriority(): number {
     let priority = 256;
-    if (this.tags.includes("teen")) priority -= 128;
-    if (this.tags.includes("face")) priority -= 64;
-    if (this.tags.includes("female")) priority -= 32;
-    if (this.tags.includes("landscape")) priority -= 16;
+    if (this.tags.includes('teen')) priority -= 128;
+    if (this.tags.includes('face')) priority -= 64;
+    if (this.tags.includes('female')) priority -= 32;
+    if (this.tags.includes('landscape')) priority -= 16;
     return priority;
   }
 
   joinedTags(): string {
-    return this.tags.join(" ");
+    return this.tags.join(' ');
   }
 
   compareTo(other: FilterExample): number {
     return (
-      this.tagPriority() - other.tagPriority() ||
-      compareText(this.joinedTags(), other.joinedTags())
+      this.tagPriority() - other.tagPriority() || compareText(this.joinedTags(), other.joinedTags())
     );
   }
 }
 
-const filterExample = (v: JsonValue, key: string) =>
-  FilterExample.fromJson(object(v, key));
+const filterExample = (v: JsonValue, key: string) => FilterExample.fromJson(object(v, key));
 
 export interface StyleFilterFields {
   id?: string;
@@ -165,30 +157,24 @@ export class StyleFilter {
   }
 
   static fromJson(o: JsonObject): StyleFilter {
-    const id = optional(o, "id", text, undefined);
-    const name = required(o, "name", text);
-    const description = required(o, "description", text);
-    const prompt = required(o, "prompt", text);
-    const negativePrompt = optional(o, "negative_prompt", text, "");
-    const ddimSteps = required(o, "ddim_steps", integer);
-    const fixFaces = optionalNotNull(o, "fix_faces", boolean, false);
-    const textCompatible = optionalNotNull(
-      o,
-      "text_compatible",
-      boolean,
-      false,
-    );
-    const faceSpecific = optionalNotNull(o, "face_specific", boolean, false);
-    const humanSpecific = optionalNotNull(o, "human_specific", boolean, false);
-    const scale = required(o, "scale", number);
-    const controlnetModule = optional(o, "controlnet_module", text, undefined);
-    const controlnetWeight = optional(o, "controlnet_weight", number, 0.5);
-    const strength = required(o, "strength", number);
-    const examples = optional(o, "examples", listOf(filterExample), undefined);
-    const time = o.get("creation_time");
-    const creationTime =
-      typeof time === "string" ? parseIsoDate(time) : TimePoint.now();
-    const checkpoint = optional(o, "checkpoint", text, "");
+    const id = optional(o, 'id', text, undefined);
+    const name = required(o, 'name', text);
+    const description = required(o, 'description', text);
+    const prompt = required(o, 'prompt', text);
+    const negativePrompt = optional(o, 'negative_prompt', text, '');
+    const ddimSteps = required(o, 'ddim_steps', integer);
+    const fixFaces = optionalNotNull(o, 'fix_faces', boolean, false);
+    const textCompatible = optionalNotNull(o, 'text_compatible', boolean, false);
+    const faceSpecific = optionalNotNull(o, 'face_specific', boolean, false);
+    const humanSpecific = optionalNotNull(o, 'human_specific', boolean, false);
+    const scale = required(o, 'scale', number);
+    const controlnetModule = optional(o, 'controlnet_module', text, undefined);
+    const controlnetWeight = optional(o, 'controlnet_weight', number, 0.5);
+    const strength = required(o, 'strength', number);
+    const examples = optional(o, 'examples', listOf(filterExample), undefined);
+    const time = o.get('creation_time');
+    const creationTime = typeof time === 'string' ? parseIsoDate(time) : TimePoint.now();
+    const checkpoint = optional(o, 'checkpoint', text, '');
     return new StyleFilter({
       id,
       name,
@@ -212,29 +198,28 @@ export class StyleFilter {
 
   toJson(): JsonObject {
     const o: JsonObject = new Map();
-    o.set("id", this.id ?? null);
-    o.set("name", this.name);
-    o.set("description", this.description);
-    o.set("prompt", this.prompt);
-    o.set("negative_prompt", this.negativePrompt);
-    o.set("neg", this.negativePrompt);
-    o.set("ddim_steps", BigInt(this.ddimSteps));
-    o.set("scale", this.scale);
-    o.set("strength", this.strength);
-    o.set("fix_faces", this.fixFaces);
-    o.set("text_compatible", this.textCompatible);
-    o.set("face_specific", this.faceSpecific);
-    o.set("human_specific", this.humanSpecific);
+    o.set('id', this.id ?? null);
+    o.set('name', this.name);
+    o.set('description', this.description);
+    o.set('prompt', this.prompt);
+    o.set('negative_prompt', this.negativePrompt);
+    o.set('neg', this.negativePrompt);
+    o.set('ddim_steps', BigInt(this.ddimSteps));
+    o.set('scale', this.scale);
+    o.set('strength', this.strength);
+    o.set('fix_faces', this.fixFaces);
+    o.set('text_compatible', this.textCompatible);
+    o.set('face_specific', this.faceSpecific);
+    o.set('human_specific', this.humanSpecific);
     if (this.examples)
       o.set(
-        "examples",
+        'examples',
         this.examples.map((e) => e.toJson()),
       );
-    o.set("creation_time", BigInt(this.creationTime.secondsSinceEpoch()));
-    o.set("checkpoint", this.checkpoint);
-    if (this.controlnetModule !== undefined)
-      o.set("controlnet_module", this.controlnetModule);
-    o.set("controlnet_weight", this.controlnetWeight);
+    o.set('creation_time', BigInt(this.creationTime.secondsSinceEpoch()));
+    o.set('checkpoint', this.checkpoint);
+    if (this.controlnetModule !== undefined) o.set('controlnet_module', this.controlnetModule);
+    o.set('controlnet_weight', this.controlnetWeight);
     return o;
   }
 }

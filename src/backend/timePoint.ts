@@ -1,5 +1,5 @@
-import type { JsonValue } from "./json";
-import { RecordReadError } from "./jsonRead";
+import type { JsonValue } from './json';
+import { RecordReadError } from './jsonRead';
 
 const MAX_MILLIS = 8_640_000_000_000_000;
 
@@ -50,30 +50,16 @@ function malformed(value: string): never {
 export function parseIsoDate(value: string): TimePoint {
   const m = ISO_DATE.exec(value);
   if (!m) malformed(value);
-  const [
-    ,
-    y,
-    mo,
-    d,
-    h = "0",
-    mi = "0",
-    s = "0",
-    fraction = "",
-    z,
-    sign,
-    oh,
-    om = "0",
-  ] = m;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', z, sign, oh, om = '0'] = m;
   const year = Number(y);
   const month = Number(mo);
   const day = Number(d);
   const hour = Number(h);
   const minute = Number(mi);
   const second = Number(s);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
-    malformed(value);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) malformed(value);
   if (hour > 23 || minute > 59 || second > 59) malformed(value);
-  const digits = fraction.slice(0, 6).padEnd(6, "0");
+  const digits = fraction.slice(0, 6).padEnd(6, '0');
   const ms = Number(digits.slice(0, 3));
   const micros = Number(digits.slice(3));
   const isUtc = z !== undefined || sign !== undefined;
@@ -83,9 +69,7 @@ export function parseIsoDate(value: string): TimePoint {
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, ms);
     const offsetMinutes =
-      sign === undefined
-        ? 0
-        : (Number(oh) * 60 + Number(om)) * (sign === "-" ? -1 : 1);
+      sign === undefined ? 0 : (Number(oh) * 60 + Number(om)) * (sign === '-' ? -1 : 1);
     if (Number(oh ?? 0) > 23 || Number(om) > 59) malformed(value);
     millis = date.getTime() - offsetMinutes * 60_000;
   } else {
@@ -93,29 +77,24 @@ export function parseIsoDate(value: string): TimePoint {
     date.setHours(hour, minute, second, ms);
     millis = date.getTime();
   }
-  if (!Number.isFinite(millis) || Math.abs(millis) > MAX_MILLIS)
-    malformed(value);
+  if (!Number.isFinite(millis) || Math.abs(millis) > MAX_MILLIS) malformed(value);
   return new TimePoint(millis, micros, isUtc);
 }
 
 function fromMillis(millis: number): TimePoint {
-  if (!(Math.abs(millis) <= MAX_MILLIS))
-    throw new RecordReadError(`Time out of range: ${millis}`);
+  if (!(Math.abs(millis) <= MAX_MILLIS)) throw new RecordReadError(`Time out of range: ${millis}`);
   return new TimePoint(millis, 0, false);
 }
 
 /** The service's creation time: absent, null or "null" give none. */
-export function parseCreationTime(
-  value: JsonValue | undefined,
-): TimePoint | undefined {
-  if (value === undefined || value === null || value === "null")
-    return undefined;
-  if (typeof value === "string") return parseIsoDate(value);
-  if (typeof value === "bigint") {
+export function parseCreationTime(value: JsonValue | undefined): TimePoint | undefined {
+  if (value === undefined || value === null || value === 'null') return undefined;
+  if (typeof value === 'string') return parseIsoDate(value);
+  if (typeof value === 'bigint') {
     if (value > BigInt(MAX_MILLIS) || value < -BigInt(MAX_MILLIS))
       throw new RecordReadError(`Time out of range: ${value}`);
     return fromMillis(Number(value) * 1000);
   }
-  if (typeof value === "number") return fromMillis(Math.trunc(value * 1000));
-  throw new RecordReadError("Unknown date format");
+  if (typeof value === 'number') return fromMillis(Math.trunc(value * 1000));
+  throw new RecordReadError('Unknown date format');
 }

@@ -1,5 +1,5 @@
-import type { JsonObject } from "./json";
-import { boolean, optional, required, text } from "./jsonRead";
+import type { JsonObject } from './json';
+import { boolean, optional, required, text } from './jsonRead';
 
 export interface UserFields {
   publicId: string;
@@ -29,23 +29,23 @@ export class User {
 
   static fromJson(o: JsonObject): User {
     return new User({
-      publicId: required(o, "public_id", text),
-      authToken: required(o, "auth_token", text),
-      email: optional(o, "email", text, ""),
-      name: optional(o, "name", text, ""),
-      isHighExpense: optional(o, "is_high_expense", boolean, false),
-      isAdmin: optional(o, "is_admin", boolean, false),
+      publicId: required(o, 'public_id', text),
+      authToken: required(o, 'auth_token', text),
+      email: optional(o, 'email', text, ''),
+      name: optional(o, 'name', text, ''),
+      isHighExpense: optional(o, 'is_high_expense', boolean, false),
+      isAdmin: optional(o, 'is_admin', boolean, false),
     });
   }
 
   toJson(): JsonObject {
     const o: JsonObject = new Map();
-    o.set("public_id", this.publicId);
-    o.set("auth_token", this.authToken);
-    o.set("is_high_expense", this.isHighExpense);
-    o.set("is_admin", this.isAdmin);
-    if (this.email !== undefined) o.set("email", this.email);
-    if (this.name !== undefined) o.set("name", this.name);
+    o.set('public_id', this.publicId);
+    o.set('auth_token', this.authToken);
+    o.set('is_high_expense', this.isHighExpense);
+    o.set('is_admin', this.isAdmin);
+    if (this.email !== undefined) o.set('email', this.email);
+    if (this.name !== undefined) o.set('name', this.name);
     return o;
   }
 

@@ -1,14 +1,14 @@
-import { UploadClientException } from "@/platform/http/errors";
+import { UploadClientException } from '@/platform/http/errors';
 import type {
   HeaderList,
   HttpAnswer,
   JsonHttpClient,
   MultipartUploadClient,
   UploadFile,
-} from "@/platform/http/types";
+} from '@/platform/http/types';
 
 export interface RecordedRequest {
-  method: "GET" | "POST" | "UPLOAD";
+  method: 'GET' | 'POST' | 'UPLOAD';
   url: string;
   headers: HeaderList;
   body?: string;
@@ -18,15 +18,11 @@ export interface RecordedRequest {
 /** What the next request gets: an answer, or a thrown failure. */
 export type Reply = HttpAnswer | { fail: unknown };
 
-export function answer(
-  status: number,
-  body: unknown = "",
-  statusText = "",
-): HttpAnswer {
+export function answer(status: number, body: unknown = '', statusText = ''): HttpAnswer {
   return {
     status,
     statusText,
-    body: typeof body === "string" ? body : JSON.stringify(body),
+    body: typeof body === 'string' ? body : JSON.stringify(body),
   };
 }
 
@@ -47,24 +43,23 @@ export class FakeHttp implements JsonHttpClient {
   private async respond(request: RecordedRequest): Promise<HttpAnswer> {
     this.requests.push(request);
     const reply = this.queue.shift() ?? this.replyWith?.(request);
-    if (!reply)
-      throw new Error(`No reply queued for ${request.method} ${request.url}`);
-    if ("fail" in reply) throw reply.fail;
+    if (!reply) throw new Error(`No reply queued for ${request.method} ${request.url}`);
+    if ('fail' in reply) throw reply.fail;
     return reply;
   }
 
   get(url: string, headers: HeaderList = []) {
-    return this.respond({ method: "GET", url, headers });
+    return this.respond({ method: 'GET', url, headers });
   }
 
   post(url: string, headers: HeaderList, body: string) {
-    return this.respond({ method: "POST", url, headers, body });
+    return this.respond({ method: 'POST', url, headers, body });
   }
 
   /** A fresh upload client on every call, as the service client asks for. */
   newUploadClient = (): MultipartUploadClient => ({
     upload: async (url: string, headers: HeaderList, file: UploadFile) => {
-      const request: RecordedRequest = { method: "UPLOAD", url, headers, file };
+      const request: RecordedRequest = { method: 'UPLOAD', url, headers, file };
       const result = await this.respond(request);
       if (result.status < 200 || result.status > 299) {
         throw new UploadClientException(url, {
@@ -78,7 +73,7 @@ export class FakeHttp implements JsonHttpClient {
 
   last(): RecordedRequest {
     const request = this.requests.at(-1);
-    if (!request) throw new Error("No request was made");
+    if (!request) throw new Error('No request was made');
     return request;
   }
 }

@@ -1,7 +1,7 @@
-import type { Preferences } from "@/platform/preferences/types";
+import type { Preferences } from '@/platform/preferences/types';
 
 type Value = number | boolean | string;
-type Kind = "int" | "bool" | "string";
+type Kind = 'int' | 'bool' | 'string';
 
 interface Entry {
   kind: Kind;
@@ -11,11 +11,7 @@ interface Entry {
 export type PreferencesCall = [op: string, key: string, value?: Value];
 
 function kindOf(value: Value): Kind {
-  return typeof value === "number"
-    ? "int"
-    : typeof value === "boolean"
-      ? "bool"
-      : "string";
+  return typeof value === 'number' ? 'int' : typeof value === 'boolean' ? 'bool' : 'string';
 }
 
 /**
@@ -38,11 +34,7 @@ export class FakePreferences implements Preferences {
     return entry?.kind === kind ? entry.value : undefined;
   }
 
-  private async write(
-    op: string,
-    key: string,
-    entry: Entry | undefined,
-  ): Promise<void> {
+  private async write(op: string, key: string, entry: Entry | undefined): Promise<void> {
     this.calls.push(entry ? [op, key, entry.value] : [op, key]);
     if (entry) this.entries.set(key, entry);
     else this.entries.delete(key);
@@ -50,13 +42,13 @@ export class FakePreferences implements Preferences {
   }
 
   getInt(key: string) {
-    return this.read(key, "int") as number | undefined;
+    return this.read(key, 'int') as number | undefined;
   }
   getBool(key: string) {
-    return this.read(key, "bool") as boolean | undefined;
+    return this.read(key, 'bool') as boolean | undefined;
   }
   getString(key: string) {
-    return this.read(key, "string") as string | undefined;
+    return this.read(key, 'string') as string | undefined;
   }
   containsKey(key: string) {
     return this.entries.has(key);
@@ -65,16 +57,16 @@ export class FakePreferences implements Preferences {
     return [...this.entries.keys()];
   }
   setInt(key: string, value: number) {
-    return this.write("setInt", key, { kind: "int", value });
+    return this.write('setInt', key, { kind: 'int', value });
   }
   setBool(key: string, value: boolean) {
-    return this.write("setBool", key, { kind: "bool", value });
+    return this.write('setBool', key, { kind: 'bool', value });
   }
   setString(key: string, value: string) {
-    return this.write("setString", key, { kind: "string", value });
+    return this.write('setString', key, { kind: 'string', value });
   }
   remove(key: string) {
-    return this.write("remove", key, undefined);
+    return this.write('remove', key, undefined);
   }
 
   /** The stored value whatever its kind. */

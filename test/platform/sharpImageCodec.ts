@@ -1,9 +1,9 @@
 // Under Jest the image codec is sharp, so tests see real pixels and real PNG files.
-import sharp, { type Sharp } from "sharp";
+import sharp, { type Sharp } from 'sharp';
 
-import type { DecodedImage, ImageCodec } from "@/platform/imageCodec/types";
+import type { DecodedImage, ImageCodec } from '@/platform/imageCodec/types';
 
-export type { DecodedImage, ImageCodec } from "@/platform/imageCodec/types";
+export type { DecodedImage, ImageCodec } from '@/platform/imageCodec/types';
 
 class SharpImage implements DecodedImage {
   constructor(
@@ -14,18 +14,14 @@ class SharpImage implements DecodedImage {
 }
 
 function raw(image: DecodedImage): Sharp {
-  if (!(image instanceof SharpImage))
-    throw new TypeError("Not an image of this codec");
+  if (!(image instanceof SharpImage)) throw new TypeError('Not an image of this codec');
   return sharp(image.rgba, {
     raw: { width: image.width, height: image.height, channels: 4 },
   });
 }
 
 async function fromPipeline(pipeline: Sharp): Promise<SharpImage> {
-  const { data, info } = await pipeline
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
+  const { data, info } = await pipeline.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return new SharpImage(data, info.width, info.height);
 }
 
@@ -39,13 +35,9 @@ export const imageCodec: ImageCodec = {
     }
   },
   async resize(image, width, height) {
-    return fromPipeline(
-      raw(image).resize(width, height, { fit: "fill", kernel: "nearest" }),
-    );
+    return fromPipeline(raw(image).resize(width, height, { fit: 'fill', kernel: 'nearest' }));
   },
   async encodePng(image) {
-    return new Uint8Array(
-      await raw(image).png({ compressionLevel: 6 }).toBuffer(),
-    );
+    return new Uint8Array(await raw(image).png({ compressionLevel: 6 }).toBuffer());
   },
 };

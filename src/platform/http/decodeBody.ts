@@ -2,35 +2,33 @@
 // it names none. TextDecoder is not used for Latin-1: its "latin1" label means windows-1252.
 
 const LATIN1_LABELS = new Set([
-  "iso-8859-1",
-  "iso8859-1",
-  "iso_8859-1",
-  "latin1",
-  "l1",
-  "us-ascii",
-  "ascii",
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'latin1',
+  'l1',
+  'us-ascii',
+  'ascii',
 ]);
-const UTF8_LABELS = new Set(["utf-8", "utf8"]);
+const UTF8_LABELS = new Set(['utf-8', 'utf8']);
 
-export function charsetOf(
-  contentType: string | null | undefined,
-): string | undefined {
+export function charsetOf(contentType: string | null | undefined): string | undefined {
   if (!contentType) return undefined;
-  for (const param of contentType.split(";").slice(1)) {
-    const eq = param.indexOf("=");
+  for (const param of contentType.split(';').slice(1)) {
+    const eq = param.indexOf('=');
     if (eq < 0) continue;
-    if (param.slice(0, eq).trim().toLowerCase() !== "charset") continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
     const value = param
       .slice(eq + 1)
       .trim()
-      .replace(/^"(.*)"$/, "$1");
+      .replace(/^"(.*)"$/, '$1');
     return value.toLowerCase();
   }
   return undefined;
 }
 
 export function decodeLatin1(bytes: Uint8Array): string {
-  let out = "";
+  let out = '';
   for (let i = 0; i < bytes.length; i += 8192) {
     out += String.fromCharCode(...bytes.subarray(i, i + 8192));
   }
@@ -40,7 +38,7 @@ export function decodeLatin1(bytes: Uint8Array): string {
 // For engines without TextDecoder; malformed sequences become U+FFFD.
 function decodeUtf8Fallback(bytes: Uint8Array): string {
   const units: number[] = [];
-  let out = "";
+  let out = '';
   let i = 0;
   while (i < bytes.length) {
     const b = bytes[i];
@@ -62,8 +60,7 @@ function decodeUtf8Fallback(bytes: Uint8Array): string {
       cp = (cp << 6) | (c & 0x3f);
       i++;
     }
-    if (!ok || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff))
-      cp = need ? 0xfffd : cp;
+    if (!ok || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) cp = need ? 0xfffd : cp;
     if (cp > 0xffff) {
       cp -= 0x10000;
       units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
@@ -79,7 +76,7 @@ function decodeUtf8Fallback(bytes: Uint8Array): string {
 }
 
 function textDecoderFor(label: string): TextDecoder | undefined {
-  if (typeof TextDecoder === "undefined") return undefined;
+  if (typeof TextDecoder === 'undefined') return undefined;
   try {
     return new TextDecoder(label);
   } catch {
@@ -87,19 +84,13 @@ function textDecoderFor(label: string): TextDecoder | undefined {
   }
 }
 
-export function decodeBody(
-  bytes: Uint8Array,
-  contentType: string | null | undefined,
-): string {
+export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   const charset = charsetOf(contentType);
-  if (charset === undefined || LATIN1_LABELS.has(charset))
-    return decodeLatin1(bytes);
-  const decoder = textDecoderFor(UTF8_LABELS.has(charset) ? "utf-8" : charset);
+  if (charset === undefined || LATIN1_LABELS.has(charset)) return decodeLatin1(bytes);
+  const decoder = textDecoderFor(UTF8_LABELS.has(charset) ? 'utf-8' : charset);
   if (decoder) return decoder.decode(bytes);
   // An unknown charset reads as Latin-1 rather than failing the answer.
-  return UTF8_LABELS.has(charset)
-    ? decodeUtf8Fallback(bytes)
-    : decodeLatin1(bytes);
+  return UTF8_LABELS.has(charset) ? decodeUtf8Fallback(bytes) : decodeLatin1(bytes);
 }
 
 export const decodeUtf8ForTest = decodeUtf8Fallback;

@@ -5,7 +5,7 @@ export class ClientException extends Error {
     readonly uri?: string,
   ) {
     super(message);
-    this.name = "ClientException";
+    this.name = 'ClientException';
   }
 
   override toString(): string {
@@ -28,10 +28,10 @@ export class UploadClientException extends Error {
   ) {
     super(
       failure.status !== undefined
-        ? `Upload answered ${failure.status} ${failure.statusText ?? ""}`.trimEnd()
+        ? `Upload answered ${failure.status} ${failure.statusText ?? ''}`.trimEnd()
         : `Upload failed: ${String(failure.cause)}`,
     );
-    this.name = "UploadClientException";
+    this.name = 'UploadClientException';
     this.cause = failure.cause;
     this.status = failure.status;
     this.statusText = failure.statusText;

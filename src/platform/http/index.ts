@@ -1,22 +1,22 @@
-import { decodeBody } from "./decodeBody";
-import { ClientException, UploadClientException } from "./errors";
+import { decodeBody } from './decodeBody';
+import { ClientException, UploadClientException } from './errors';
 import type {
   HeaderList,
   HttpAnswer,
   JsonHttpClient,
   MultipartUploadClient,
   UploadFile,
-} from "./types";
+} from './types';
 
-export { ClientException, UploadClientException } from "./errors";
+export { ClientException, UploadClientException } from './errors';
 export type {
   HeaderList,
   HttpAnswer,
   JsonHttpClient,
   MultipartUploadClient,
   UploadFile,
-} from "./types";
-export { isValidHeaderName, isValidHeaderValue } from "./headerRules";
+} from './types';
+export { isValidHeaderName, isValidHeaderValue } from './headerRules';
 
 function describe(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
@@ -32,7 +32,7 @@ async function readAnswer(response: Response): Promise<HttpAnswer> {
   return {
     status: response.status,
     statusText: response.statusText,
-    body: decodeBody(bytes, response.headers.get("content-type")),
+    body: decodeBody(bytes, response.headers.get('content-type')),
   };
 }
 
@@ -50,20 +50,16 @@ async function send(url: string, init: RequestInit): Promise<HttpAnswer> {
 
 /** The JSON client over the platform's fetch; a string body gets fetch's own text/plain UTF-8 label. */
 export const jsonHttpClient: JsonHttpClient = {
-  get: (url, headers = []) =>
-    send(url, { method: "GET", headers: toInit(headers) }),
-  post: (url, headers, body) =>
-    send(url, { method: "POST", headers: toInit(headers), body }),
+  get: (url, headers = []) => send(url, { method: 'GET', headers: toInit(headers) }),
+  post: (url, headers, body) => send(url, { method: 'POST', headers: toInit(headers), body }),
 };
 
-const BOUNDARY_CHARS =
-  "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789";
+const BOUNDARY_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
 function newBoundary(): string {
-  let boundary = "mirabolt-boundary-";
+  let boundary = 'mirabolt-boundary-';
   for (let i = 0; i < 32; i++)
-    boundary +=
-      BOUNDARY_CHARS[Math.floor(Math.random() * BOUNDARY_CHARS.length)];
+    boundary += BOUNDARY_CHARS[Math.floor(Math.random() * BOUNDARY_CHARS.length)];
   return boundary;
 }
 
@@ -76,9 +72,7 @@ export function multipartBody(boundary: string, file: UploadFile): Uint8Array {
   const tail = `\r\n--${boundary}--\r\n`;
   const headBytes = new TextEncoder().encode(head);
   const tailBytes = new TextEncoder().encode(tail);
-  const body = new Uint8Array(
-    headBytes.length + file.bytes.length + tailBytes.length,
-  );
+  const body = new Uint8Array(headBytes.length + file.bytes.length + tailBytes.length);
   body.set(headBytes, 0);
   body.set(file.bytes, headBytes.length);
   body.set(tailBytes, headBytes.length + file.bytes.length);
@@ -94,8 +88,8 @@ export function newUploadClient(): MultipartUploadClient {
     async upload(url, headers, file) {
       const boundary = newBoundary();
       const completed = headers.map(([name, value]): [string, string] =>
-        name.toLowerCase() === "content-type" &&
-        value.trim().toLowerCase() === "multipart/form-data"
+        name.toLowerCase() === 'content-type' &&
+        value.trim().toLowerCase() === 'multipart/form-data'
           ? [name, `multipart/form-data; boundary=${boundary}`]
           : [name, value],
       );
@@ -104,7 +98,7 @@ export function newUploadClient(): MultipartUploadClient {
       try {
         answer = await readAnswer(
           await fetch(url, {
-            method: "POST",
+            method: 'POST',
             headers: completed,
             body: body.buffer as ArrayBuffer,
           }),

@@ -30,9 +30,5 @@ export interface UploadFile {
  * transport failure are `UploadClientException`s.
  */
 export interface MultipartUploadClient {
-  upload(
-    url: string,
-    headers: HeaderList,
-    file: UploadFile,
-  ): Promise<HttpAnswer>;
+  upload(url: string, headers: HeaderList, file: UploadFile): Promise<HttpAnswer>;
 }

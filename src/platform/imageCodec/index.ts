@@ -1,13 +1,9 @@
-import {
-  ImageManipulator,
-  SaveFormat,
-  type ImageRef,
-} from "expo-image-manipulator";
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
-import { base64ToBytes, bytesToBase64, sniffImageType } from "./base64";
-import type { DecodedImage, ImageCodec } from "./types";
+import { base64ToBytes, bytesToBase64, sniffImageType } from './base64';
+import type { DecodedImage, ImageCodec } from './types';
 
-export type { DecodedImage, ImageCodec } from "./types";
+export type { DecodedImage, ImageCodec } from './types';
 
 // The native manipulator's resize interpolates; it offers no nearest-neighbour choice.
 class NativeImage implements DecodedImage {
@@ -21,8 +17,7 @@ class NativeImage implements DecodedImage {
 }
 
 function native(image: DecodedImage): NativeImage {
-  if (!(image instanceof NativeImage))
-    throw new TypeError("Not an image of this codec");
+  if (!(image instanceof NativeImage)) throw new TypeError('Not an image of this codec');
   return image;
 }
 
@@ -48,8 +43,7 @@ export const imageCodec: ImageCodec = {
       format: SaveFormat.PNG,
       base64: true,
     });
-    if (result.base64 === undefined)
-      throw new Error("The image manipulator returned no PNG");
+    if (result.base64 === undefined) throw new Error('The image manipulator returned no PNG');
     return base64ToBytes(result.base64);
   },
 };

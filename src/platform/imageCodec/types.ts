@@ -9,10 +9,6 @@ export interface ImageCodec {
   /** Any format the platform reads; none when the bytes hold no picture. */
   decode(bytes: Uint8Array): Promise<DecodedImage | undefined>;
   /** To exactly this size, sampling nearest-neighbour. */
-  resize(
-    image: DecodedImage,
-    width: number,
-    height: number,
-  ): Promise<DecodedImage>;
+  resize(image: DecodedImage, width: number, height: number): Promise<DecodedImage>;
   encodePng(image: DecodedImage): Promise<Uint8Array>;
 }

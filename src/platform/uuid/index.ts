@@ -1,4 +1,4 @@
-import { randomUUID } from "expo-crypto";
+import { randomUUID } from 'expo-crypto';
 
 /** A random version 4 UUID in the 36-character lowercase form. */
 export function randomUuid(): string {

@@ -1,0 +1,97 @@
+import { decodeJson, encodeJson, JsonSyntaxError, realLiteral, type JsonValue } from './json';
+
+describe('decodeJson', () => {
+  it.each<[string, JsonValue]>([
+    ['100', 100n],
+    ['-0', 0n],
+    ['100.0', 100],
+    ['1e2', 100],
+    ['-2.5E-3', -0.0025],
+    ['9223372036854775807', 9223372036854775807n],
+    ['"a\\"b\\\\c\\/\\n\\u00e9\\ud83d\\ude00"', 'a"b\\c/\né😀'],
+    [' [true, false, null, [], {}] ', [true, false, null, [], new Map()]],
+  ])('reads %s', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it('keeps the key order, lets the last of two equal keys win and nests', () => {
+    const value = decodeJson('{"b": 1, "a": {"x": [1.5, "y"]}, "b": 2}');
+    expect(value).toEqual(
+      new Map<string, JsonValue>([
+        ['b', 2n],
+        ['a', new Map([['x', [1.5, 'y']]])],
+      ]),
+    );
+    expect([...(value as Map<string, JsonValue>).keys()]).toEqual(['b', 'a']);
+  });
+
+  it('keeps "__proto__" as an ordinary key', () => {
+    const value = decodeJson('{"__proto__": {"polluted": true}, "constructor": 1}') as Map<
+      string,
+      JsonValue
+    >;
+    expect(value.get('__proto__')).toEqual(new Map([['polluted', true]]));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(value)).toBe(Map.prototype);
+  });
+
+  it.each([
+    '',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '1e',
+    '+1',
+    '[1,]',
+    '{"a":1,}',
+    '{a:1}',
+    '"tab\there"',
+    '"open',
+    '"\\x"',
+    '"\\u12"',
+    'nul',
+    'NaN',
+    '[1] 2',
+    "{'a':1}",
+  ])('refuses %j as JSON.parse does', (text) => {
+    expect(() => JSON.parse(text)).toThrow();
+    expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes integers plainly and reals with a point, and reads back the same value', () => {
+    const value = new Map<string, JsonValue>([
+      ['i', 3n],
+      ['r', 1],
+      ['small', 1e-7],
+      ['list', [0.5, 'é"\n', null, false]],
+      ['__proto__', new Map()],
+    ]);
+    const text = encodeJson(value);
+    expect(text).toBe(
+      '{"i":3,"r":1.0,"small":1e-7,"list":[0.5,"é\\"\\n",null,false],"__proto__":{}}',
+    );
+    expect(decodeJson(text)).toEqual(value);
+  });
+});
+
+describe('realLiteral', () => {
+  it.each([
+    [1, '1.0'],
+    [0.5, '0.5'],
+    [1 + 20 / 70, '1.2857142857142856'],
+    [0.000001, '0.000001'],
+    [0.0000001, '1e-7'],
+    [1e20, '100000000000000000000.0'],
+    [1e21, '1e+21'],
+    [-0, '-0.0'],
+  ])('writes %p as %s', (value, text) => {
+    expect(realLiteral(value)).toBe(text);
+  });
+
+  it('refuses values JSON cannot hold', () => {
+    expect(() => realLiteral(NaN)).toThrow(RangeError);
+  });
+});
