@@ -2,6 +2,8 @@
 const shared = {
   moduleNameMapper: {
     '^@/platform/imageCodec$': '<rootDir>/test/platform/sharpImageCodec.ts',
+    // Metro bundles text assets as their text; under Jest they are read from the tree.
+    '^@/platform/assetText$': '<rootDir>/test/platform/fsAssetText.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },

@@ -42,7 +42,8 @@ export function readBuiltInFilters(text: string): StyleFilter[] {
   const decoded = decodeJson(text);
   if (!Array.isArray(decoded)) throw new Error('assets/filters.json is not a JSON list');
   return decoded.map((element, index) => {
-    if (!(element instanceof Map)) throw new Error(`assets/filters.json: entry ${index} is not an object`);
+    if (!(element instanceof Map))
+      throw new Error(`assets/filters.json: entry ${index} is not an object`);
     return StyleFilter.fromJson(element);
   });
 }

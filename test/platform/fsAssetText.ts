@@ -1,11 +1,11 @@
-import { readFile } from "fs/promises";
-import { join } from "path";
+import { readFile } from 'fs/promises';
+import { join } from 'path';
 
-import type { TextAssetName } from "@/platform/assetText";
+import type { TextAssetName } from '@/platform/assetText';
 
 /** Under Jest the assets are read from the working tree. */
 export type { TextAssetName };
 
 export function loadAssetText(name: TextAssetName): Promise<string> {
-  return readFile(join(__dirname, "..", "..", name), "utf8");
+  return readFile(join(__dirname, '..', '..', name), 'utf8');
 }

@@ -22,14 +22,18 @@ export const logScreenView: (screenName: string, screenClass?: string) => Promis
   (screenName: string, screenClass?: string) => {
     appLog.info(`logScreenView: ${textForm(screenClass)}, ${screenName}`);
     handOver(() =>
-      getAnalytics().logScreenView(screenClass === undefined ? { screenName } : { screenName, screenClass }),
+      getAnalytics().logScreenView(
+        screenClass === undefined ? { screenName } : { screenName, screenClass },
+      ),
     );
   },
 );
 
 export const logShareImage: () => Promise<void> = guarded(() => {
   appLog.info('logShareImage');
-  handOver(() => getAnalytics().logShare({ contentType: 'image', itemId: 'image', method: 'share' }));
+  handOver(() =>
+    getAnalytics().logShare({ contentType: 'image', itemId: 'image', method: 'share' }),
+  );
 });
 
 export const logSaveImage: () => Promise<void> = guarded(() => {
@@ -47,12 +51,17 @@ export const logAdImpression: (ad: Ad) => Promise<void> = guarded((ad: Ad) => {
   handOver(() => getAnalytics().logAdImpression({ adPlatform: 'admob', adUnitName: ad.adUnitId }));
 });
 
-export const logAdFailToLoad: (ad: Ad, error: Pick<LoadAdError, 'code' | 'message'>) => Promise<void> = guarded(
-  (ad: Ad, error: Pick<LoadAdError, 'code' | 'message'>) => {
-    appLog.warning(`logAdFailToLoad: ${ad.adUnitId}`);
-    void logEvent('AdFailToLoad', { adUnitId: ad.adUnitId, errorCode: error.code, errorMessage: error.message });
-  },
-);
+export const logAdFailToLoad: (
+  ad: Ad,
+  error: Pick<LoadAdError, 'code' | 'message'>,
+) => Promise<void> = guarded((ad: Ad, error: Pick<LoadAdError, 'code' | 'message'>) => {
+  appLog.warning(`logAdFailToLoad: ${ad.adUnitId}`);
+  void logEvent('AdFailToLoad', {
+    adUnitId: ad.adUnitId,
+    errorCode: error.code,
+    errorMessage: error.message,
+  });
+});
 
 export const logShowFullScreenAd: (ad: Ad) => Promise<void> = guarded((ad: Ad) => {
   void logEvent('ShowFullScreenAd', { adUnitId: ad.adUnitId });

@@ -22,38 +22,46 @@ function isException(value: unknown): value is Error {
   return value instanceof Error && !faultKinds.some((kind) => value instanceof kind);
 }
 
-function withTask(parameters: Record<string, string | number>, task: string | undefined): EventParameters {
+function withTask(
+  parameters: Record<string, string | number>,
+  task: string | undefined,
+): EventParameters {
   if (task !== undefined) parameters.task = task;
   return parameters;
 }
 
-export const logClientConnectivityError: (error: ClientException, task?: string) => Promise<void> = guarded(
-  (error: ClientException, task?: string) => {
+export const logClientConnectivityError: (error: ClientException, task?: string) => Promise<void> =
+  guarded((error: ClientException, task?: string) => {
     void logEvent(
       'connectivity_error',
-      withTask({ exception: 'ClientException', message: error.message, address: textForm(error.uri) }, task),
+      withTask(
+        { exception: 'ClientException', message: error.message, address: textForm(error.uri) },
+        task,
+      ),
     );
-  },
-);
+  });
 
-export const logSocketConnectivityError: (error: SocketException, task?: string) => Promise<void> = guarded(
-  (error: SocketException, task?: string) => {
+export const logSocketConnectivityError: (error: SocketException, task?: string) => Promise<void> =
+  guarded((error: SocketException, task?: string) => {
     void logEvent(
       'connectivity_error',
-      withTask({ exception: 'SocketException', message: error.message, address: textForm(error.address) }, task),
+      withTask(
+        { exception: 'SocketException', message: error.message, address: textForm(error.address) },
+        task,
+      ),
     );
-  },
-);
+  });
 
-export const logUploadConnectivityError: (error: UploadClientException, task?: string) => Promise<void> = guarded(
-  (error: UploadClientException, task?: string) => {
-    const message = error.cause === undefined || error.cause === null ? '' : textForm(error.cause);
-    void logEvent(
-      'connectivity_error',
-      withTask({ exception: 'SocketException', message, address: textForm(error.url) }, task),
-    );
-  },
-);
+export const logUploadConnectivityError: (
+  error: UploadClientException,
+  task?: string,
+) => Promise<void> = guarded((error: UploadClientException, task?: string) => {
+  const message = error.cause === undefined || error.cause === null ? '' : textForm(error.cause);
+  void logEvent(
+    'connectivity_error',
+    withTask({ exception: 'SocketException', message, address: textForm(error.url) }, task),
+  );
+});
 
 /** Sends the matching connectivity report and tells whether `error` was one of the three kinds. */
 function reportConnectivity(error: unknown, task?: string): boolean {
@@ -83,6 +91,8 @@ export const logException: (error: unknown) => Promise<void> = guarded((error: u
 });
 
 export const reportError: (thrown: unknown) => Promise<void> = guarded((thrown: unknown) => {
-  const error = isException(thrown) ? thrown : new PlainException(`thrown thing: ${textForm(thrown)}`);
+  const error = isException(thrown)
+    ? thrown
+    : new PlainException(`thrown thing: ${textForm(thrown)}`);
   void logException(error);
 });

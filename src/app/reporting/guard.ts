@@ -1,5 +1,7 @@
 /** Makes a reporting step asynchronous and unable to fail its caller. */
-export function guarded<A extends unknown[]>(step: (...args: A) => void | Promise<void>): (...args: A) => Promise<void> {
+export function guarded<A extends unknown[]>(
+  step: (...args: A) => void | Promise<void>,
+): (...args: A) => Promise<void> {
   return async (...args: A) => {
     try {
       await step(...args);

@@ -38,7 +38,12 @@ const events = () => firebase.fakeAnalytics.events();
 describe('logEvent', () => {
   it.each([
     ['SaveImage', undefined, 'logEvent: SaveImage, {}', {}],
-    ['filter_selected', { id: 'a', n: 3 }, 'logEvent: filter_selected, {id: a, n: 3}', { id: 'a', n: 3 }],
+    [
+      'filter_selected',
+      { id: 'a', n: 3 },
+      'logEvent: filter_selected, {id: a, n: 3}',
+      { id: 'a', n: 3 },
+    ],
   ])('logs and sends %s', async (name, parameters, line, sent) => {
     await logEvent(name, parameters);
     expect(log.lines).toEqual([`[app] INFO: ${line}`]);
@@ -60,45 +65,95 @@ describe('logEvent', () => {
 });
 
 describe('logException', () => {
-  const upload = (cause?: unknown) => new UploadClientException('http://s/image', cause === undefined ? { status: 500 } : { cause });
+  const upload = (cause?: unknown) =>
+    new UploadClientException('http://s/image', cause === undefined ? { status: 500 } : { cause });
 
   it.each([
-    ['a JSON client failure', new ClientException('Connection refused', 'http://s/jobs'), undefined,
-      { exception: 'ClientException', message: 'Connection refused', address: 'http://s/jobs' }],
-    ['a JSON client failure without URL', new ClientException('refused'), undefined,
-      { exception: 'ClientException', message: 'refused', address: 'null' }],
-    ['a socket failure', new SocketException('reset', '10.0.0.1'), undefined,
-      { exception: 'SocketException', message: 'reset', address: '10.0.0.1' }],
-    ['an upload failure with an underlying error', upload('timeout'), undefined,
-      { exception: 'SocketException', message: 'timeout', address: 'http://s/image' }],
-    ['an upload failure without one', upload(), undefined,
-      { exception: 'SocketException', message: '', address: 'http://s/image' }],
-    ['an ApiError caused by an upload failure', new ApiError('uploadImageBytes', { cause: upload('x') }), 'uploadImageBytes',
-      { exception: 'SocketException', message: 'x', address: 'http://s/image' }],
-    ['an ApiError caused by a JSON client failure', new ApiError('getJobs', { cause: new ClientException('m', 'u') }), 'getJobs',
-      { exception: 'ClientException', message: 'm', address: 'u' }],
-    ['an ApiError caused by a socket failure', new ApiError('getJob', { cause: new SocketException('m') }), 'getJob',
-      { exception: 'SocketException', message: 'm', address: 'null' }],
+    [
+      'a JSON client failure',
+      new ClientException('Connection refused', 'http://s/jobs'),
+      undefined,
+      { exception: 'ClientException', message: 'Connection refused', address: 'http://s/jobs' },
+    ],
+    [
+      'a JSON client failure without URL',
+      new ClientException('refused'),
+      undefined,
+      { exception: 'ClientException', message: 'refused', address: 'null' },
+    ],
+    [
+      'a socket failure',
+      new SocketException('reset', '10.0.0.1'),
+      undefined,
+      { exception: 'SocketException', message: 'reset', address: '10.0.0.1' },
+    ],
+    [
+      'an upload failure with an underlying error',
+      upload('timeout'),
+      undefined,
+      { exception: 'SocketException', message: 'timeout', address: 'http://s/image' },
+    ],
+    [
+      'an upload failure without one',
+      upload(),
+      undefined,
+      { exception: 'SocketException', message: '', address: 'http://s/image' },
+    ],
+    [
+      'an ApiError caused by an upload failure',
+      new ApiError('uploadImageBytes', { cause: upload('x') }),
+      'uploadImageBytes',
+      { exception: 'SocketException', message: 'x', address: 'http://s/image' },
+    ],
+    [
+      'an ApiError caused by a JSON client failure',
+      new ApiError('getJobs', { cause: new ClientException('m', 'u') }),
+      'getJobs',
+      { exception: 'ClientException', message: 'm', address: 'u' },
+    ],
+    [
+      'an ApiError caused by a socket failure',
+      new ApiError('getJob', { cause: new SocketException('m') }),
+      'getJob',
+      { exception: 'SocketException', message: 'm', address: 'null' },
+    ],
   ])('sends connectivity_error for %s', async (_case, error, task, parameters) => {
     await logException(error);
     await flush();
-    expect(events()).toEqual([['connectivity_error', task === undefined ? parameters : { ...parameters, task }]]);
+    expect(events()).toEqual([
+      ['connectivity_error', task === undefined ? parameters : { ...parameters, task }],
+    ]);
     expect(log.lines[0]).toBe(`[app] WARNING: logException: ${String(error)}`);
   });
 
   it.each([
-    ['with a status and an answer', new ApiError('startFilterJob', { httpCode: 500, error: 'busy' }),
-      { method: 'startFilterJob', http_code: 500, error: 'busy' }, 'startFilterJob 500 busy'],
-    ['with a cause only', new ApiError('getJobs', { cause: new Error('bad json') }),
-      { method: 'getJobs', cause: 'Error: bad json' }, 'getJobs null null'],
-    ['wrapping another ApiError', new ApiError('getJob', { cause: new ApiError('getJob', { httpCode: 404, error: '' }) }),
-      { method: 'getJob', cause: String(new ApiError('getJob', { httpCode: 404, error: '' })) }, 'getJob null null'],
+    [
+      'with a status and an answer',
+      new ApiError('startFilterJob', { httpCode: 500, error: 'busy' }),
+      { method: 'startFilterJob', http_code: 500, error: 'busy' },
+      'startFilterJob 500 busy',
+    ],
+    [
+      'with a cause only',
+      new ApiError('getJobs', { cause: new Error('bad json') }),
+      { method: 'getJobs', cause: 'Error: bad json' },
+      'getJobs null null',
+    ],
+    [
+      'wrapping another ApiError',
+      new ApiError('getJob', { cause: new ApiError('getJob', { httpCode: 404, error: '' }) }),
+      { method: 'getJob', cause: String(new ApiError('getJob', { httpCode: 404, error: '' })) },
+      'getJob null null',
+    ],
   ])('sends api_fail for an ApiError %s', async (_case, error, parameters, second) => {
     await logException(error);
     await flush();
     expect(events()).toEqual([['api_fail', parameters]]);
     expect(Object.keys(events()[0][1] ?? {})).toEqual(Object.keys(parameters));
-    expect(log.lines.slice(0, 2)).toEqual([`[app] WARNING: logException: ${String(error)}`, `[app] WARNING: logException: ${second}`]);
+    expect(log.lines.slice(0, 2)).toEqual([
+      `[app] WARNING: logException: ${String(error)}`,
+      `[app] WARNING: logException: ${second}`,
+    ]);
   });
 
   it('sends Exception with the text form of anything else', async () => {
@@ -126,20 +181,52 @@ describe('the other reports', () => {
   const ad = { adUnitId: 'unit-1' };
 
   it.each([
-    ['logScreenView', () => logScreenView('History'), '[app] INFO: logScreenView: null, History',
-      { kind: 'screenView', screenName: 'History', screenClass: undefined }],
-    ['logShareImage', () => logShareImage(), '[app] INFO: logShareImage',
-      { kind: 'share', contentType: 'image', itemId: 'image', method: 'share' }],
-    ['logSaveImage', () => logSaveImage(), '[app] INFO: logSaveImage',
-      { kind: 'event', name: 'SaveImage', parameters: {} }],
-    ['logAdClicked', () => logAdClicked(ad), '[app] INFO: logAdClicked: unit-1',
-      { kind: 'event', name: 'AdClicker', parameters: { adUnitId: 'unit-1' } }],
-    ['logAdImpression', () => logAdImpression(ad), '[app] INFO: logAdImpression: unit-1',
-      { kind: 'adImpression', adPlatform: 'admob', adUnitName: 'unit-1' }],
-    ['logAdFailToLoad', () => logAdFailToLoad(ad, { code: 3, message: 'No fill' }), '[app] WARNING: logAdFailToLoad: unit-1',
-      { kind: 'event', name: 'AdFailToLoad', parameters: { adUnitId: 'unit-1', errorCode: 3, errorMessage: 'No fill' } }],
-    ['logShowFullScreenAd', () => logShowFullScreenAd(ad), undefined,
-      { kind: 'event', name: 'ShowFullScreenAd', parameters: { adUnitId: 'unit-1' } }],
+    [
+      'logScreenView',
+      () => logScreenView('History'),
+      '[app] INFO: logScreenView: null, History',
+      { kind: 'screenView', screenName: 'History', screenClass: undefined },
+    ],
+    [
+      'logShareImage',
+      () => logShareImage(),
+      '[app] INFO: logShareImage',
+      { kind: 'share', contentType: 'image', itemId: 'image', method: 'share' },
+    ],
+    [
+      'logSaveImage',
+      () => logSaveImage(),
+      '[app] INFO: logSaveImage',
+      { kind: 'event', name: 'SaveImage', parameters: {} },
+    ],
+    [
+      'logAdClicked',
+      () => logAdClicked(ad),
+      '[app] INFO: logAdClicked: unit-1',
+      { kind: 'event', name: 'AdClicker', parameters: { adUnitId: 'unit-1' } },
+    ],
+    [
+      'logAdImpression',
+      () => logAdImpression(ad),
+      '[app] INFO: logAdImpression: unit-1',
+      { kind: 'adImpression', adPlatform: 'admob', adUnitName: 'unit-1' },
+    ],
+    [
+      'logAdFailToLoad',
+      () => logAdFailToLoad(ad, { code: 3, message: 'No fill' }),
+      '[app] WARNING: logAdFailToLoad: unit-1',
+      {
+        kind: 'event',
+        name: 'AdFailToLoad',
+        parameters: { adUnitId: 'unit-1', errorCode: 3, errorMessage: 'No fill' },
+      },
+    ],
+    [
+      'logShowFullScreenAd',
+      () => logShowFullScreenAd(ad),
+      undefined,
+      { kind: 'event', name: 'ShowFullScreenAd', parameters: { adUnitId: 'unit-1' } },
+    ],
   ])('%s', async (_name, report, line, call) => {
     await report();
     await flush();

@@ -4,7 +4,10 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Map) return entriesText([...value.entries()]);
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (typeof value === 'object' && (typeof value.toString !== 'function' || value.toString === Object.prototype.toString)) {
+  if (
+    typeof value === 'object' &&
+    (typeof value.toString !== 'function' || value.toString === Object.prototype.toString)
+  ) {
     return entriesText(Object.entries(value));
   }
   try {

@@ -41,8 +41,12 @@ function styleText(filter: StyleFilter): string {
   return `StyleFilter(id: ${textForm(filter.id)}, name: ${filter.name})`;
 }
 
-export const logTransform: (filter: StyleFilter, isText2Image: boolean, strength?: number) => Promise<void> =
-  guarded(async (filter: StyleFilter, isText2Image: boolean, strength?: number) => {
+export const logTransform: (
+  filter: StyleFilter,
+  isText2Image: boolean,
+  strength?: number,
+) => Promise<void> = guarded(
+  async (filter: StyleFilter, isText2Image: boolean, strength?: number) => {
     appLog.info(`logTransform: ${styleText(filter)}`);
     const parameters: Record<string, string | number> = {
       filter_name: filter.name,
@@ -68,7 +72,8 @@ export const logTransform: (filter: StyleFilter, isText2Image: boolean, strength
       () => saveTransformCount(store, count ?? 0),
       (e) => void reportError(e),
     );
-  });
+  },
+);
 
 /** Tests start from a known count (default absent) and may replace the store opener. */
 export function resetTransformCountForTest(

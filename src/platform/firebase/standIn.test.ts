@@ -41,7 +41,13 @@ describe('httpFetchValues', () => {
 
 describe('StandInRemoteConfig', () => {
   it('reads an activated value over a default, a default over nothing', async () => {
-    const config = new StandInRemoteConfig(async () => new Map([['batchSize', '8'], ['experiment_x', 'on']]));
+    const config = new StandInRemoteConfig(
+      async () =>
+        new Map([
+          ['batchSize', '8'],
+          ['experiment_x', 'on'],
+        ]),
+    );
     expect(config.getValue('batchSize').source).toBe('static');
     await config.setDefaults({ batchSize: 4, appName: 'Mirabolt', flag: true });
     expect(config.getValue('batchSize').asInt()).toBe(4);
@@ -71,7 +77,13 @@ describe('StandInFirebase', () => {
   it('records what analytics is asked, on the one default app', async () => {
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const firebase = new StandInFirebase(() => 'http://h/rc');
-    const app = await firebase.initializeApp({ apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'p', storageBucket: 's' });
+    const app = await firebase.initializeApp({
+      apiKey: 'k',
+      appId: 'a',
+      messagingSenderId: 'm',
+      projectId: 'p',
+      storageBucket: 's',
+    });
     expect(await firebase.initializeApp(app.options)).toBe(app);
     await firebase.analytics().logEvent({ name: 'SaveImage' });
     await firebase.analytics().logScreenView({ screenName: 'History' });

@@ -53,7 +53,8 @@ export function httpFetchValues(url: string, fetchFn: Fetch = fetch): FetchValue
   return async () => {
     if (!url) throw new Error('no remote configuration URL is set');
     const response = await fetchFn(url);
-    if (response.status !== 200) throw new Error(`remote configuration answered ${response.status}`);
+    if (response.status !== 200)
+      throw new Error(`remote configuration answered ${response.status}`);
     const body: unknown = JSON.parse(await response.text());
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new Error('remote configuration is not a JSON object');
@@ -61,7 +62,8 @@ export function httpFetchValues(url: string, fetchFn: Fetch = fetch): FetchValue
     const values = new Map<string, string>();
     for (const [key, value] of Object.entries(body)) {
       if (typeof value === 'string') values.set(key, value);
-      else if (typeof value === 'number' || typeof value === 'boolean') values.set(key, String(value));
+      else if (typeof value === 'number' || typeof value === 'boolean')
+        values.set(key, String(value));
     }
     return values;
   };
