@@ -132,7 +132,7 @@ describe('switches over HTTP', () => {
     expect((await post('/__dev/faults', body)).status).toBe(400);
   });
 
-  it('replaces the remote config, and reset brings back the start values', async () => {
+  it('replaces the remote config; reset restores it and forgets the accounts', async () => {
     expect(json(await call(base, 'GET', '/remote_config'))).toEqual({
       batchSize: '2',
     });
@@ -156,11 +156,15 @@ describe('switches over HTTP', () => {
       endpoint: 'filters',
       status: 500,
     });
+    const before = await register(base);
     await post('/__dev/reset', {});
-    expect(json(await call(base, 'GET', '/remote_config'))).toEqual({
-      batchSize: '2',
-    });
+    expect(json(await call(base, 'GET', '/remote_config'))).toEqual({ batchSize: '2' });
     expect((await filters()).status).toBe(200);
+    // Accounts are forgotten, but the seeded one can still sign in.
+    expect((await call(base, 'GET', '/jobs', { token: before })).status).toBe(401);
+    const demo = await call(base, 'POST', '/login/demo', { body: '{"password":"demo-password"}' });
+    expect(demo.status).toBe(200);
+    token = await register(base);
   });
 });
 

@@ -55,6 +55,8 @@ export interface DevService {
   setRemoteConfig(values: Record<string, string>): void;
   remoteConfig(): Record<string, string>;
   addAccount(name: string, password: string, options?: { isAdmin?: boolean; email?: string }): void;
+  /** Clears faults and delays, restores the starting remote config, forgets every account but "demo", every picture and job. */
+  reset(): void;
   /** The latest requests to the app's endpoints (at most 200), oldest first. */
   readonly requests: RecordedRequest[];
   close(): Promise<void>;
@@ -121,7 +123,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const faults = new FaultController();
   const jobDurationMs = options.jobDurationMs ?? 3000;
   const store = new ServiceStore(dataDir, jobDurationMs);
-  store.addAccount('demo', options.demoPassword ?? 'demo-password');
+  const seedAccounts = (): void =>
+    store.addAccount('demo', options.demoPassword ?? 'demo-password');
+  seedAccounts();
   const initialConfig = { ...(options.remoteConfig ?? {}) };
   let remoteConfig = { ...initialConfig };
   const requests: RecordedRequest[] = [];
@@ -341,16 +345,20 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   app.get('/viewer', (_req, reply) => viewerPage(reply));
   app.get('/viewer/', (_req, reply) => viewerPage(reply));
 
+  const reset = (): void => {
+    faults.clear();
+    remoteConfig = { ...initialConfig };
+    store.reset();
+    seedAccounts();
+  };
+
   if (isLoopback(host)) {
     devRoutes(app, {
       faults,
       setRemoteConfig: (values) => {
         remoteConfig = { ...values };
       },
-      reset: () => {
-        faults.clear();
-        remoteConfig = { ...initialConfig };
-      },
+      reset,
     });
   }
 
@@ -370,6 +378,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       remoteConfig = checked;
     },
     remoteConfig: () => ({ ...remoteConfig }),
+    reset,
     addAccount: (name, password, accountOptions) =>
       store.addAccount(name, password, accountOptions),
     close: async () => {

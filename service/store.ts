@@ -73,6 +73,20 @@ export class ServiceStore {
     private readonly clock: () => number = Date.now,
   ) {}
 
+  /** Forgets every account, picture and job. */
+  reset(): void {
+    for (const map of [
+      this.files,
+      this.accountsByName,
+      this.accountsByToken,
+      this.images,
+      this.jobs,
+    ]) {
+      map.clear();
+    }
+    this.registeredIds.clear();
+  }
+
   /** A new anonymous account, or none when the id was registered before. */
   register(id: string): UserRecord | undefined {
     if (this.registeredIds.has(id)) return undefined;
@@ -246,6 +260,8 @@ export class ServiceStore {
         const input = source ? this.files.get(source.file) : await promptPicture(job.prompt, seed);
         if (!input) throw new Error('source picture gone');
         const png = await stylise(input, style.look, job.strength, seed);
+        // A reset while rendering drops the job.
+        if (this.jobs.get(job.id) !== job) return;
         job.rendered[i] = await this.storePicture(job.owner, png, job.size, {
           prompt: imagePrompt,
           seed,
