@@ -55,6 +55,7 @@ export function readBuiltInFilters(text: string): StyleFilter[] {
 export async function startApp(parameters: AppParameters, deps: StartAppDeps): Promise<void> {
   deps.ensureUiBinding();
   void deps.initializeAdsSdk();
+  // A failed load leaves the count absent and is reported nowhere.
   deps.loadTransformCount().catch(() => undefined);
   await deps.initializeFirebase(parameters.firebaseOptions);
 
@@ -74,6 +75,7 @@ export async function startApp(parameters: AppParameters, deps: StartAppDeps): P
   }
 
   const remoteSettings = new RemoteSettings(deps.remoteConfig(), parameters.appName);
+  // Left unhandled: a failure to install the defaults surfaces as an unhandled error.
   void remoteSettings.initRemoteConfig();
   const apiClient = deps.createApiClient(remoteSettings, preferences);
 
