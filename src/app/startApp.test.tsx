@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react-native';
+import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -280,7 +280,12 @@ describe('the first frame', () => {
     );
     await startApp(parameters, deps);
     await render(handed.root as ReactElement);
-    expect(await screen.findByTestId('home-placeholder')).toBeTruthy();
+    // The stand-in home screen, or the real one once it is in place.
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('home-placeholder') ?? screen.queryByTestId('home-welcome'),
+      ).toBeTruthy(),
+    );
     expect(screen.queryByText(/Connecting/)).toBeNull();
   });
 });
