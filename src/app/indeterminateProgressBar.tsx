@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+const TRACK_WIDTH = 240;
+const BAR_WIDTH = 80;
+
+/** A thin bar that sweeps across its track while the length of the wait is unknown. */
+export function IndeterminateProgressBar() {
+  const [position] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(position, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        // The browser has no native driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [position]);
+
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-BAR_WIDTH, TRACK_WIDTH],
+  });
+  return (
+    <View style={styles.track} accessibilityRole="progressbar">
+      <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: TRACK_WIDTH,
+    height: 4,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(33, 150, 243, 0.3)',
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: BAR_WIDTH,
+    backgroundColor: colors.primarySwatch,
+  },
+});

@@ -1,0 +1,13 @@
+export {
+  MessageBarHost,
+  MessengerKey,
+  scaffoldMessengerKey,
+  type MessageBarHostState,
+} from './messageBar';
+export { OverlayHost, type OverlayHostProps } from './overlayHost';
+export {
+  overlay,
+  resetOverlayForTest,
+  TOAST_DURATION_MS,
+  type DialogOptions,
+} from './overlayService';

@@ -1,0 +1,36 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { isRightToLeft } from '@/l10n';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Directional glyphs point the other way in right-to-left layouts.
+const mirrored: ReadonlySet<IconName> = new Set<IconName>([
+  'arrow-back',
+  'help',
+  'send',
+  'chevron-left',
+  'chevron-right',
+]);
+
+export interface AppIconProps {
+  name: IconName;
+  color?: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A Material icon, mirrored in right-to-left layouts where its meaning has a direction. */
+export function AppIcon({ name, color, size = 24, style }: AppIconProps) {
+  const flip = isRightToLeft() && mirrored.has(name);
+  return (
+    <MaterialIcons
+      name={name}
+      color={color}
+      size={size}
+      style={flip ? [style, { transform: [{ scaleX: -1 }] }] : style}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+import { images } from 'tidewell';
+
+export const unhappyPicture = images.unhappy;
