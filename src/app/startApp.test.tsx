@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -286,6 +286,11 @@ describe('the first frame', () => {
         screen.queryByTestId('home-placeholder') ?? screen.queryByTestId('home-welcome'),
       ).toBeTruthy(),
     );
+    // Past the gate's zero-duration timer: still the home screen, no connecting view.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(
+      screen.queryByTestId('home-placeholder') ?? screen.queryByTestId('home-welcome'),
+    ).toBeTruthy();
     expect(screen.queryByText(/Connecting/)).toBeNull();
   });
 });
