@@ -47,6 +47,8 @@ beforeAll(async () => {
   service = await startDevService({ host: '127.0.0.1', port: 0, jobDurationMs: 300 });
 });
 afterAll(async () => {
+  // Let the jobs started here finish before their folder goes.
+  await new Promise((resolve) => setTimeout(resolve, 500));
   await service.close();
   setBackendLog(undefined);
 });

@@ -248,6 +248,7 @@ describe('Job.fromJson', () => {
     ['image2image_params', '{"source_image_id": "s"}'],
     ['image2image_params', '{"source_image_id": "s", "strength": 1, "seeds": ["1"]}'],
     ['creation_time', '"soon"'],
+    ['creation_time', '"null"'],
     ['status', undefined],
   ])('fails when "%s" is %s', (key, raw) => {
     expect(() => Job.fromJson(withKey(jobJson(), key, raw))).toThrow(RecordReadError);

@@ -232,7 +232,7 @@ export class Job {
     checked(o, 'text2image_params', text2imageParams);
     checked(o, 'image2image_params', image2imageParams);
     const creationTime = o.get('creation_time');
-    if (typeof creationTime === 'string' && creationTime !== 'null') parseIsoDate(creationTime);
+    if (typeof creationTime === 'string') parseIsoDate(creationTime);
     const status = JobProgress.fromJson(required(o, 'status', object));
     return new Job({ id, jobType, prompt, batchSize, status });
   }
