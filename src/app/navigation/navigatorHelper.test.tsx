@@ -1,28 +1,70 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, cleanup, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { AppNavigation } from './appNavigation';
-import { useNavigatorHelper } from './navigatorHelper';
-import { pageRoute } from './routes';
+import type { FakeBackHandler } from '@test/fakes/backHandler';
+import {
+  makeTestServices,
+  renderScreen,
+  resetShellStateForTest,
+  type TestServices,
+} from '@test/render';
 
-function Page({ name, onResult }: { name: string; onResult?: (v: unknown) => void }) {
+import type { Navigator } from './navigator';
+import { NavigatorHelper, useNavigatorHelper } from './navigatorHelper';
+import { dialogRoute, pageRoute } from './routes';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@test/fakes/backHandler').mockBackHandlerModule(),
+);
+const backHandler = BackHandler as unknown as FakeBackHandler;
+
+function screenViews(services: TestServices): string[] {
+  return services.analytics.calls.flatMap((c) => (c.kind === 'screenView' ? [c.screenName] : []));
+}
+
+function Page({ name, onResult }: { name: string; onResult: (value: unknown) => void }) {
   const helper = useNavigatorHelper();
+  const next = `${name}+`;
   return (
     <View>
       <Text>page {name}</Text>
-      <Text>{helper.canPop() ? 'can pop' : 'cannot pop'}</Text>
+      <Text>{helper.canPop() ? `${name} can pop` : `${name} cannot pop`}</Text>
       <Pressable
         onPress={() =>
           void helper
             .push(
-              pageRoute<string>(() => <Page name={`${name}+`} />),
-              'Next',
+              pageRoute<string>(() => <Page name={next} onResult={onResult} />),
+              next,
             )
             .then(onResult)
         }
       >
         <Text>push from {name}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() =>
+          void helper
+            .pushReplacement(
+              pageRoute<string>(() => <Page name={`${name}*`} onResult={onResult} />),
+              `${name}*`,
+            )
+            .then(onResult)
+        }
+      >
+        <Text>replace {name}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() =>
+          void helper
+            .push(
+              dialogRoute<string>(() => <Text>dialog over {name}</Text>),
+              'Dialog',
+            )
+            .then(onResult)
+        }
+      >
+        <Text>dialog from {name}</Text>
       </Pressable>
       <Pressable onPress={() => helper.pop(`result of ${name}`)}>
         <Text>pop {name}</Text>
@@ -31,17 +73,102 @@ function Page({ name, onResult }: { name: string; onResult?: (v: unknown) => voi
   );
 }
 
-it('pushes and pops with a result', async () => {
+async function renderHome() {
   const results: unknown[] = [];
-  await render(
-    <SafeAreaProvider>
-      <AppNavigation title="T" home={<Page name="home" onResult={(v) => results.push(v)} />} />
-    </SafeAreaProvider>,
-  );
-  expect(screen.getByText('cannot pop')).toBeTruthy();
-  await userEvent.press(screen.getByText('push from home'));
-  expect(await screen.findByText('page home+')).toBeTruthy();
-  await userEvent.press(screen.getByText('pop home+'));
+  const rendered = await renderScreen(<Page name="home" onResult={(v) => results.push(v)} />);
+  return { results, services: rendered.services };
+}
+
+async function flush() {
   await act(async () => {});
-  expect(results).toEqual(['result of home+']);
+}
+
+afterEach(async () => {
+  await cleanup();
+  resetShellStateForTest();
+});
+
+describe('NavigatorHelper', () => {
+  it.each(['push', 'pushReplacement'] as const)(
+    '%s reports the screen view before it navigates',
+    async (method) => {
+      const services = makeTestServices();
+      const seenAtNavigation: string[][] = [];
+      const navigator: Navigator = {
+        push: <T,>() => {
+          seenAtNavigation.push(screenViews(services));
+          return Promise.resolve('pushed' as T);
+        },
+        pushReplacement: <T,>() => {
+          seenAtNavigation.push(screenViews(services));
+          return Promise.resolve('replaced' as T);
+        },
+        pop: () => undefined,
+        canPop: () => true,
+      };
+      const helper = new NavigatorHelper(navigator);
+      await expect(
+        helper[method](
+          pageRoute(() => <View />),
+          'CropScreen',
+        ),
+      ).resolves.toBe(method === 'push' ? 'pushed' : 'replaced');
+      expect(seenAtNavigation).toEqual([['CropScreen']]);
+    },
+  );
+
+  it('pushes onto the stack, and the push yields the value the page is popped with', async () => {
+    const { results, services } = await renderHome();
+    expect(screen.getByText('home cannot pop')).toBeTruthy();
+
+    await userEvent.press(screen.getByText('push from home'));
+    expect(await screen.findByText('page home+')).toBeTruthy();
+    expect(screen.getByText('home+ can pop')).toBeTruthy();
+
+    await userEvent.press(screen.getByText('pop home+'));
+    await flush();
+    expect(results).toEqual(['result of home+']);
+    expect(screen.queryByText('page home+')).toBeNull();
+    expect(screenViews(services)).toEqual(['home+']);
+  });
+
+  it('yields no value when the page is left with the system back button', async () => {
+    const { results } = await renderHome();
+    await userEvent.press(screen.getByText('push from home'));
+    await screen.findByText('page home+');
+
+    await act(async () => {
+      expect(backHandler.press()).toBe(true);
+    });
+    await flush();
+    expect(results).toEqual([undefined]);
+    expect(screen.queryByText('page home+')).toBeNull();
+  });
+
+  it('pushReplacement leaves the new page where the old one was; the replaced one yields nothing', async () => {
+    const { results, services } = await renderHome();
+    await userEvent.press(screen.getByText('push from home'));
+    await screen.findByText('page home+');
+    await userEvent.press(screen.getByText('replace home+'));
+    expect(await screen.findByText('page home+*')).toBeTruthy();
+    await flush();
+    expect(results).toEqual([undefined]);
+    expect(screenViews(services)).toEqual(['home+', 'home+*']);
+
+    // One back returns to the page below the replaced one.
+    await userEvent.press(screen.getByText('pop home+*'));
+    await flush();
+    expect(screen.getByText('home cannot pop')).toBeTruthy();
+    expect(results).toEqual([undefined, 'result of home+*']);
+  });
+
+  it('a dialog route closes without a result on a tap outside it', async () => {
+    const { results } = await renderHome();
+    await userEvent.press(screen.getByText('dialog from home'));
+    expect(await screen.findByText('dialog over home')).toBeTruthy();
+    await userEvent.press(screen.getByTestId('dialog-route-backdrop'));
+    await flush();
+    expect(results).toEqual([undefined]);
+    expect(screen.queryByText('dialog over home')).toBeNull();
+  });
 });

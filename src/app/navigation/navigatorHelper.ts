@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
 
+import { logScreenView } from '@/app/reporting';
+
 import { useNavigator, type Navigator } from './navigator';
 import type { AppRoute } from './routes';
-
-// Stand-in until the reporting module lands.
-function logScreenView(_screenName: string): Promise<void> {
-  return Promise.resolve();
-}
 
 /** Moves between pages and reports each page it opens as a screen view first. */
 export class NavigatorHelper {
