@@ -1,4 +1,5 @@
 import { FakeHttp, answer } from '@test/fakes/http';
+import { RecordingImageCodec } from '@test/fakes/imageCodec';
 import { FakePreferences } from '@test/fakes/preferences';
 import { pictureInfo, solidJpeg } from '@test/platform/pictures';
 
@@ -62,6 +63,7 @@ function setup(
 ) {
   const http = new FakeHttp();
   const prefs = options.prefs === null ? undefined : (options.prefs ?? new FakePreferences());
+  const codec = new RecordingImageCodec();
   const settings = {
     experimentSettings: () => new Map(options.experiments ?? []),
   };
@@ -70,9 +72,10 @@ function setup(
     applicationId: 'com.example.app',
     http,
     newUploadClient: http.newUploadClient,
+    codec,
     randomUuid: () => '0f8fad5b-d9cb-469f-a165-70867728950e',
   });
-  return { api, http, prefs };
+  return { api, http, prefs, codec };
 }
 
 function signedIn(options: Parameters<typeof setup>[0] = {}) {
@@ -217,7 +220,7 @@ describe('uploadImageBytes', () => {
   const jpeg = () => solidJpeg(40, 30);
 
   it('sends the picture as a PNG part with the upload headers and reads the record', async () => {
-    const { api, http } = signedIn({
+    const { api, http, codec } = signedIn({
       experiments: [
         ['experiment_a', '1'],
         ['experiment_ü', 'ö'],
@@ -237,6 +240,7 @@ describe('uploadImageBytes', () => {
       field: 'file',
       contentType: 'image/png',
     });
+    expect(codec.calls.map((c) => c.op)).toEqual(['decode', 'encodePng']);
     expect(await pictureInfo(request.file!.bytes)).toEqual({
       format: 'png',
       width: 40,
@@ -255,8 +259,9 @@ describe('uploadImageBytes', () => {
   });
 
   it('fails with a plain "Failed to load image" before any request when the bytes hold no picture', async () => {
-    const { api, http } = setup();
+    const { api, http, codec } = setup();
     const error = await failure(api.uploadImageBytes(new TextEncoder().encode('not a picture')));
+    expect(codec.calls).toEqual([{ op: 'decode', bytes: 13, found: false }]);
     expect(error).not.toBeInstanceOf(ApiError);
     expect(error).toEqual(new Error('Failed to load image'));
     expect(http.requests).toEqual([]);
