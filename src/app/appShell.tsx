@@ -4,11 +4,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LocalesPort } from '@/platform/locales';
+import { HomeScreen } from '@/screens/homeScreen';
 
 import { ConnectingView, useConnectionGate } from './connectionGate';
 import { EventBus } from './eventBus';
 import { homePicture } from './homePicture';
-import { HomeScreen } from './homeScreenSlot';
 import { LocalizationScope } from './localizationScope';
 import { AppNavigation } from './navigation';
 import { MessageBarHost, OverlayHost, scaffoldMessengerKey } from './overlay';

@@ -1,9 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { makeLocale, resetMessagesForTest } from '@/l10n';
+
 import { AppStrings, AppStringsContext } from './appStrings';
 
-afterEach(() => AppStrings.resetForTest());
+afterEach(() => {
+  AppStrings.resetForTest();
+  resetMessagesForTest();
+});
 
 describe('AppStrings accessors before any table is loaded', () => {
   const strings = new AppStrings();
@@ -89,6 +94,13 @@ describe('AppStrings.current, of and maybeOf', () => {
     expect(first).not.toBe(second);
     expect(AppStrings.current).toBe(second);
     expect(first.restartUploadButton).toBe(second.restartUploadButton);
+  });
+
+  it('every instance answers in the locale loaded last', async () => {
+    const before = await AppStrings.load(makeLocale('en'));
+    expect(before.helpButtonLabel).toBe('Help');
+    const after = await AppStrings.load(makeLocale('de', undefined, 'DE'));
+    expect([before.helpButtonLabel, after.helpButtonLabel]).toEqual(['Hilfe', 'Hilfe']);
   });
 
   function Probe({ strict }: { strict: boolean }) {

@@ -1,7 +1,9 @@
+import type { Job } from '@/backend';
+
 /** Events that travel on the app's bus, by type name. */
 export interface AppEvents {
   /** A job that screens showing job lists may take in. */
-  job: { jobId: string };
+  job: Job;
 }
 
 export interface Subscription {

@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { resetMessagesForTest } from '@/l10n';
+import { FakeLocales } from '@test/fakes/locales';
+
+import { AppStrings } from './appStrings';
+import { LocalizationScope } from './localizationScope';
+
+function Probe() {
+  return <Text testID="probe">{AppStrings.of().helpButtonLabel}</Text>;
+}
+
+afterEach(() => {
+  AppStrings.resetForTest();
+  resetMessagesForTest();
+});
+
+describe('LocalizationScope', () => {
+  it("shows the device locale's texts in the first frame and loads again when the locale changes", async () => {
+    const locales = new FakeLocales([{ languageCode: 'de', countryCode: 'AT' }]);
+    await render(
+      <LocalizationScope locales={locales}>
+        <Probe />
+      </LocalizationScope>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('Hilfe');
+    const loaded = AppStrings.current;
+
+    // Resolves to the same locale: nothing is loaded again.
+    await act(async () => locales.change([{ languageCode: 'de', countryCode: 'DE' }]));
+    expect(AppStrings.current).toBe(loaded);
+
+    await act(async () => locales.change([{ languageCode: 'en', countryCode: 'GB' }]));
+    expect(screen.getByTestId('probe')).toHaveTextContent('Help');
+    expect(AppStrings.current).not.toBe(loaded);
+  });
+
+  it('lays the app out right-to-left for Arabic', async () => {
+    const locales = new FakeLocales([{ languageCode: 'ar', countryCode: 'EG' }]);
+    await render(
+      <LocalizationScope locales={locales}>
+        <Probe />
+      </LocalizationScope>,
+    );
+    expect(locales.directionsSet).toEqual([true]);
+    await act(async () => locales.change([{ languageCode: 'fr' }]));
+    expect(locales.directionsSet).toEqual([true, false]);
+  });
+});
