@@ -1,0 +1,149 @@
+import type { RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppStrings } from '@/app/appStrings';
+import { pageRoute } from '@/app/navigation';
+import { overlay } from '@/app/overlay';
+import { useServices } from '@/app/services';
+import { PillButton, RoundIconButton, type IconName } from '@/app/widgets';
+import { imageEditor } from '@/platform/imageEditor';
+
+import { CropView, type CropViewHandle } from './crop/cropView';
+import { buildEditingOptions } from './crop/editingOptions';
+import { CropHelpDialog } from './cropHelpDialog';
+import { DoUploadScreen } from './doUploadScreen';
+import { logHelpButtonClicked, markHelpSeen } from './help/helpTopics';
+import { runUnawaited } from './intake/runUnawaited';
+import { useScreenStateBase } from './intake/screenStateBase';
+import type { ScreenState } from './intake/screenState';
+import { PageFrame } from './pageFrame';
+import { PaintScreen } from './paintScreen';
+
+export interface CropScreenProps {
+  imageBytes: Uint8Array;
+  /** The crop view's state, fresh for every crop screen. */
+  editorKey: RefObject<CropViewHandle | null>;
+}
+
+/** The crop view's box: at most H / 1.7 high, and never wider than the screen allows. */
+export function editorHeight(width: number, height: number): number {
+  return Math.min(height / 1.7, width - 20);
+}
+
+/** Rotate, flip and help fit only on tall screens. */
+export const toolRowMinHeight = 750;
+
+export const jpegQuality = 95;
+
+type ToolId = 'left' | 'right' | 'flip' | 'help';
+
+const toolBorder = 'rgba(0, 20, 0, 0.502)'; // 0x80001400
+const toolFill = 'rgba(20, 60, 20, 0.784)'; // 0xC8143C14
+const tools: { id: ToolId; icon: IconName; border: string; fill: string; testID: string }[] = [
+  { id: 'left', icon: 'rotate-left', border: toolBorder, fill: toolFill, testID: 'crop-rotate-left' },
+  { id: 'right', icon: 'rotate-right', border: toolBorder, fill: toolFill, testID: 'crop-rotate-right' },
+  { id: 'flip', icon: 'flip', border: toolBorder, fill: toolFill, testID: 'crop-flip' },
+  // 0x801E1400 and 0xDC463C14
+  { id: 'help', icon: 'help', border: 'rgba(30, 20, 0, 0.502)', fill: 'rgba(70, 60, 20, 0.863)', testID: 'crop-help' },
+];
+
+export function continueAfterCrop(state: ScreenState, bytes: Uint8Array, showImageEditor2: boolean): void {
+  if (!state.isShown()) return;
+  if (!showImageEditor2) {
+    void state
+      .navigator()
+      .push(pageRoute(() => <DoUploadScreen imageBytes={bytes} scribbleMode={false} />), 'DoUploadScreen');
+  } else {
+    void state.navigator().push(pageRoute(() => <PaintScreen imageBytes={bytes} />), 'image_editor_2');
+  }
+}
+
+export function CropScreen({ imageBytes, editorKey }: CropScreenProps) {
+  const state = useScreenStateBase();
+  const { remoteSettings } = useServices();
+  const strings = AppStrings.of();
+  const { width, height } = useWindowDimensions();
+
+  const showCropHelp = () => {
+    void logHelpButtonClicked('crop');
+    void overlay.showDialog(() => <CropHelpDialog />);
+    void markHelpSeen('crop');
+  };
+
+  const cropAndContinue = async () => {
+    const settings = remoteSettings;
+    const view = editorKey.current;
+    const rect = view?.cropRect();
+    if (!view || !rect) return;
+    const edit = view.editState();
+    if (!edit) return;
+    const options = buildEditingOptions(rect, edit);
+    const bytes = await imageEditor().editImage(view.imageBytes, options, { format: 'jpeg', quality: jpegQuality });
+    if (bytes) continueAfterCrop(state, bytes, settings.showImageEditor2);
+  };
+
+  const applyTool = (tool: ToolId) => {
+    const view = editorKey.current;
+    if (tool === 'help') showCropHelp();
+    else if (tool === 'flip') view?.flip();
+    else view?.rotate(tool === 'right');
+  };
+
+  const toolLabels: Record<ToolId, string> = {
+    left: strings.rotateLeftButtonLabel,
+    right: strings.rotateRightButtonLabel,
+    flip: strings.flipButtonLabel,
+    help: strings.helpButtonLabel,
+  };
+
+  const content = (
+    <View style={styles.column}>
+      <View style={{ height: editorHeight(width, height) }} testID="crop-editor-box">
+        <CropView imageBytes={imageBytes} ref={editorKey} />
+      </View>
+      <View>
+        {height > toolRowMinHeight ? (
+          <View style={styles.toolRow} testID="crop-tool-row">
+            {tools.map((tool) => (
+              <View key={tool.id} style={styles.tool}>
+                <RoundIconButton
+                  testID={tool.testID}
+                  icon={tool.icon}
+                  size={28}
+                  borderColor={tool.border}
+                  fillColor={tool.fill}
+                  iconColor="#FFFFFF"
+                  tooltip={toolLabels[tool.id]}
+                  caption={toolLabels[tool.id]}
+                  onTap={() => applyTool(tool.id)}
+                />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.next}>
+          <PillButton
+            testID="crop-next"
+            label={strings.nextButtonLabel}
+            icon="send"
+            backgroundColor="#C82D6E"
+            borderColor="#DC78D2"
+            labelStyle={styles.nextLabel}
+            enabled
+            onPressed={() => runUnawaited(cropAndContinue(), 'cropAndContinue')}
+          />
+        </View>
+      </View>
+    </View>
+  );
+
+  return <PageFrame content={content} title={strings.cropScreenTitle} showHeader showPickButtons={false} />;
+}
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  toolRow: { flexDirection: 'row', justifyContent: 'center' },
+  tool: { padding: 12 },
+  next: { paddingLeft: 40, paddingTop: 14, paddingRight: 40, paddingBottom: 10 },
+  nextLabel: { color: '#FFFFFF', fontSize: 22 },
+});

@@ -1,0 +1,6 @@
+import { PageFrame } from './pageFrame';
+
+/** Placeholder of the disclaimer page. */
+export function DisclaimerScreen() {
+  return <PageFrame title="Disclaimer" showHeader showPickButtons content={null} />;
+}

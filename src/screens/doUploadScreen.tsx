@@ -1,0 +1,22 @@
+import { AppStrings } from '@/app/appStrings';
+
+import { PageFrame } from './pageFrame';
+import { ReceivedPicture } from './receivedPicture';
+
+export interface DoUploadScreenProps {
+  imageBytes: Uint8Array;
+  scribbleMode: boolean;
+  initialPrompt?: string;
+}
+
+/** Placeholder of the upload step: shows the picture it was given. */
+export function DoUploadScreen({ imageBytes }: DoUploadScreenProps) {
+  return (
+    <PageFrame
+      title={AppStrings.of().uploadScreenTitle}
+      showHeader
+      showPickButtons
+      content={<ReceivedPicture bytes={imageBytes} testID="upload-received" />}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { PageFrame } from './pageFrame';
+
+/** Placeholder of the history page. */
+export function HistoryPage({ title }: { title: string }) {
+  return <PageFrame title={title} showHeader showPickButtons content={null} />;
+}

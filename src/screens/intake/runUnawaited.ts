@@ -1,0 +1,9 @@
+import { appLog } from '@/app/reporting';
+
+/**
+ * Starts an action from a tap without waiting. A failure that the action leaves uncaught ends it
+ * without a message to the user; it only goes to the developer log.
+ */
+export function runUnawaited(action: Promise<unknown>, what: string): void {
+  action.catch((error: unknown) => appLog.warning(`${what} ended: ${error instanceof Error ? error.message : String(error)}`));
+}
