@@ -1,0 +1,177 @@
+import { act, cleanup, screen, userEvent } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { captureConsole } from '@test/logCapture';
+import { installScreenPorts, jpegHeader, removeScreenPorts, type ScreenPorts } from '@test/fakes/screenPorts';
+import { renderScreen, resetShellStateForTest } from '@test/render';
+
+import { HomeScreen } from '../homeScreen';
+import { downscalePickedImage } from './downscale';
+
+let ports: ScreenPorts;
+let log: ReturnType<typeof captureConsole>;
+
+beforeEach(() => {
+  log = captureConsole();
+  ports = installScreenPorts();
+});
+
+afterEach(async () => {
+  await cleanup();
+  removeScreenPorts();
+  resetShellStateForTest();
+  log.restore();
+});
+
+const settle = () => act(async () => {});
+const home = () => <HomeScreen title="Mirabolt" background={<View />} />;
+const cropScreens = () => screen.queryAllByText('Crop and Size', { includeHiddenElements: true }).length;
+const events = (services: { analytics: { events(): [string, unknown][] } }) =>
+  services.analytics.events().filter(([name]) => name !== 'screen_view');
+
+describe('downscalePickedImage', () => {
+  const reencoded = Uint8Array.of(1, 2, 3);
+
+  it.each([
+    // [width, height, re-encode target or undefined]
+    [4000, 3000, { targetWidth: 2000, targetHeight: 1500 }],
+    [3024, 4032, { targetWidth: 2000, targetHeight: 2667 }],
+    [2001, 1, { targetWidth: 2000, targetHeight: 1 }],
+    [1080, 2400, { targetWidth: 1800, targetHeight: 4000 }],
+    [2000, 2000, undefined],
+    [1600, 1200, undefined],
+  ])('%i by %i: re-encode %p', async (width, height, target) => {
+    const original = jpegHeader(width, height);
+    ports.images.reencodedBytes = reencoded;
+    ports.images.addFile('picked.jpg', original);
+    const bytes = await downscalePickedImage('picked.jpg');
+    if (target) {
+      expect(ports.images.reencodeCalls).toEqual([{ path: 'picked.jpg', options: { quality: 80, percentage: 70, ...target } }]);
+      expect(bytes).toBe(reencoded);
+    } else {
+      expect(ports.images.reencodeCalls).toEqual([]);
+      expect(bytes).toBe(original);
+    }
+  });
+
+  it('uses a picture whose size is unknown as it is', async () => {
+    const original = new TextEncoder().encode('not a picture header');
+    ports.images.addFile('odd.heic', original, {});
+    await expect(downscalePickedImage('odd.heic')).resolves.toBe(original);
+    expect(ports.images.reencodeCalls).toEqual([]);
+  });
+
+  it('never hands a picture with a width of 0 to the editor', async () => {
+    ports.images.addFile('zero.jpg', jpegHeader(0, 2400));
+    await expect(downscalePickedImage('zero.jpg')).rejects.toThrow();
+    expect(ports.images.reencodeCalls).toEqual([]);
+    expect(ports.images.readCalls).toEqual([]);
+  });
+});
+
+describe('picking from the home screen', () => {
+  beforeEach(() => {
+    ports.images.addFile('photo.jpg', jpegHeader(1600, 1200));
+  });
+
+  it.each([
+    ['home-pick-camera', 'camera', 'camera'],
+    ['home-pick-gallery', 'gallery', 'file'],
+  ] as const)('%s opens the crop screen and sends ImagePicked', async (testID, source, picker) => {
+    ports.picker.willReturn(source, 'photo.jpg');
+    const { services } = await renderScreen(home());
+    await userEvent.press(screen.getByTestId(testID));
+    expect(await screen.findByText('Crop and Size')).toBeTruthy();
+    expect(ports.picker.calls).toEqual([source]);
+    expect(events(services)).toEqual([['ImagePicked', { picker }]]);
+    expect(services.analytics.calls).toContainEqual({ kind: 'screenView', screenName: 'CropScreen', screenClass: undefined });
+  });
+
+  it.each(['home-pick-camera', 'home-pick-gallery'])('%s cancelled: no event, no crop screen', async (testID) => {
+    const { services } = await renderScreen(home());
+    await userEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(cropScreens()).toBe(0);
+    expect(events(services)).toEqual([]);
+  });
+
+  it('lets a camera failure end quietly, but reports a photo-library failure', async () => {
+    ports.picker.willFail('camera', new Error('no camera')).willFail('gallery', new Error('library refused'));
+    const { services } = await renderScreen(home());
+    await userEvent.press(screen.getByTestId('home-pick-camera'));
+    await settle();
+    expect(events(services)).toEqual([]);
+    await userEvent.press(screen.getByTestId('home-pick-gallery'));
+    await settle();
+    expect(events(services)).toEqual([['Exception', expect.objectContaining({})]]);
+    expect(cropScreens()).toBe(0);
+  });
+
+  it('opens nothing when the screen went away while the picker ran', async () => {
+    const held = ports.picker.willHold('camera');
+    const { services } = await renderScreen(home());
+    await userEvent.press(screen.getByTestId('home-pick-camera'));
+    await cleanup();
+    held.resolve('photo.jpg');
+    await settle();
+    expect(ports.images.propertyCalls).toEqual([]);
+    expect(events(services)).toEqual([]);
+  });
+
+  it('opens no crop screen when the shrink fails', async () => {
+    ports.picker.willReturn('gallery', 'photo.jpg');
+    ports.images.failing.readBytes = new Error('gone');
+    await renderScreen(home());
+    await userEvent.press(screen.getByTestId('home-pick-gallery'));
+    await settle();
+    expect(cropScreens()).toBe(0);
+  });
+
+  it('opens the prepare screen in text mode from the pill and from the frame of a later screen', async () => {
+    ports.picker.willReturn('gallery', 'photo.jpg');
+    const { services } = await renderScreen(home());
+    await userEvent.press(screen.getByTestId('home-enter-text'));
+    expect(await screen.findByText('text mode')).toBeTruthy();
+    expect(events(services)).toEqual([['TextPicked', {}]]);
+    expect(services.analytics.calls).toContainEqual({ kind: 'screenView', screenName: 'PrepareScreen', screenClass: undefined });
+    // the prepare screen's own frame offers the text button too
+    await userEvent.press(screen.getByTestId('pick-text'));
+    await settle();
+    expect(screen.queryAllByText('text mode', { includeHiddenElements: true })).toHaveLength(2);
+  });
+});
+
+describe('pictures shared into the app', () => {
+  beforeEach(() => {
+    for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) ports.images.addFile(name, jpegHeader(640, 480));
+  });
+
+  it('opens one crop screen with the first picture of a share, without an event', async () => {
+    const { services } = await renderScreen(home());
+    await act(async () => ports.shared.deliverSharedMedia([{ path: 'a.jpg' }, { path: 'b.jpg' }, { path: 'c.jpg' }]));
+    expect(await screen.findByText('Crop and Size')).toBeTruthy();
+    expect(ports.images.readCalls).toEqual(['a.jpg']);
+    expect(events(services)).toEqual([]);
+    // with the crop screen on top, only it answers the next share
+    await act(async () => ports.shared.deliverSharedMedia([{ path: 'b.jpg' }]));
+    await settle();
+    expect(cropScreens()).toBe(2);
+    expect(ports.images.readCalls).toEqual(['a.jpg', 'b.jpg']);
+  });
+
+  it('ignores an empty share and prints a stream error', async () => {
+    await renderScreen(home());
+    await act(async () => ports.shared.deliverSharedMedia([]));
+    await act(async () => ports.shared.deliverError(new Error('intent lost')));
+    await settle();
+    expect(cropScreens()).toBe(0);
+    expect(log.lines).toContain('getIntentDataStream error: intent lost');
+  });
+
+  it('stops listening when the screen goes away', async () => {
+    await renderScreen(home());
+    expect(ports.shared.listens).toBe(1);
+    await cleanup();
+    expect(ports.shared.cancels).toBe(1);
+  });
+});
