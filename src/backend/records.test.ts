@@ -1,7 +1,7 @@
 import { decodeJson, encodeJson, type JsonObject } from './json';
 import { RecordReadError } from './jsonRead';
 import { ImageRecord, Job, JobProgress } from './records';
-import { parseCreationTime } from './timePoint';
+import { parseCreationTime, TimePoint } from './timePoint';
 
 const obj = (text: string) => decodeJson(text) as JsonObject;
 
@@ -175,6 +175,18 @@ describe('parseCreationTime', () => {
     expect(() => parseCreationTime(decodeJson(text))).toThrow(
       new RecordReadError('Unknown date format'),
     );
+  });
+});
+
+describe('TimePoint.secondsSinceEpoch', () => {
+  it.each([
+    [1999, 0, 1],
+    [-1500, 0, -1],
+    [-2000, 0, -2],
+    [-2000, 1, -1],
+    [-999, 999, 0],
+  ])('truncates %p ms and %p µs toward zero to %p s', (millis, micros, seconds) => {
+    expect(new TimePoint(millis, micros, true).secondsSinceEpoch()).toBe(seconds);
   });
 });
 

@@ -26,7 +26,8 @@ export class TimePoint {
   /** Whole seconds since the epoch, truncated toward zero. */
   secondsSinceEpoch(): number {
     if (this.millis >= 0) return Math.floor(this.millis / 1000);
-    const seconds = Math.ceil(this.millis / 1000);
+    // `+ 0` turns Math.ceil's -0 into 0.
+    const seconds = Math.ceil(this.millis / 1000) + 0;
     // A negative whole second plus some microseconds is closer to zero.
     return this.millis % 1000 === 0 && this.micros > 0 ? seconds + 1 : seconds;
   }
