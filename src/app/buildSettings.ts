@@ -6,6 +6,7 @@ export interface FirebaseOptions {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  iosClientId?: string;
   iosBundleId?: string;
 }
 
@@ -63,6 +64,7 @@ function firebase(extra: Record<string, unknown>, key: string, apiKey: string): 
     projectId: str('projectId'),
     storageBucket: str('storageBucket'),
   };
+  if (str('iosClientId')) options.iosClientId = str('iosClientId');
   if (str('iosBundleId')) options.iosBundleId = str('iosBundleId');
   return options;
 }

@@ -63,7 +63,7 @@ class AsyncStoragePreferences implements Preferences {
   }
 }
 
-export async function openPreferences(): Promise<Preferences> {
+async function load(): Promise<Preferences> {
   const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
   const raw = keys.length ? await AsyncStorage.getMany(keys) : {};
   const values = new Map<string, Stored>();
@@ -72,4 +72,16 @@ export async function openPreferences(): Promise<Preferences> {
     if (value) values.set(k.slice(PREFIX.length), value);
   }
   return new AsyncStoragePreferences(values);
+}
+
+let opened: Promise<Preferences> | undefined;
+
+/** The one store of the app: every caller shares the values read at the first open. */
+export function openPreferences(): Promise<Preferences> {
+  opened ??= load();
+  return opened;
+}
+
+export function resetPreferencesForTest(): void {
+  opened = undefined;
 }
