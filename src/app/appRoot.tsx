@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { loadAppFonts } from '@/platform/fonts';
+import type { LocalesPort } from '@/platform/locales';
 import { orientation as deviceOrientation, type OrientationPort } from '@/platform/orientation';
 
 import { AppShell, type StartupServices } from './appShell';
-import type { LocalesPort } from '@/platform/locales';
 
 export interface AppRootProps extends StartupServices {
   orientation?: OrientationPort;
@@ -12,9 +13,20 @@ export interface AppRootProps extends StartupServices {
 
 /** The view start-up hands to the app runner: portrait only, then the shell. */
 export function AppRoot({ orientation = deviceOrientation, ...props }: AppRootProps) {
+  const [, setFontsLoaded] = useState(false);
+
   // Asked again after every build, never waited for.
   useEffect(() => {
     orientation.lockPortrait().catch(() => undefined);
   });
+
+  // Text draws in the system font until the app's fonts arrive; then one rebuild picks them up.
+  useEffect(() => {
+    loadAppFonts().then(
+      () => setFontsLoaded(true),
+      () => undefined,
+    );
+  }, []);
+
   return <AppShell {...props} appName={props.remoteSettings.appName} />;
 }
