@@ -41,3 +41,18 @@ export class UploadClientException extends Error {
     return `UploadClientException: ${this.message}, url=${this.url}`;
   }
 }
+
+/**
+ * A failed socket of the platform's networking: a message and the remote address, if known.
+ * fetch reports no such failures of its own (they arrive as `ClientException`s); the kind
+ * exists so that reporting and the connection gate can name it.
+ */
+export class SocketException extends Error {
+  constructor(
+    message: string,
+    readonly address?: string,
+  ) {
+    super(message);
+    this.name = 'SocketException';
+  }
+}

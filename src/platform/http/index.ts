@@ -8,7 +8,7 @@ import type {
   UploadFile,
 } from './types';
 
-export { ClientException, UploadClientException } from './errors';
+export { ClientException, SocketException, UploadClientException } from './errors';
 export type {
   HeaderList,
   HttpAnswer,
