@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import sharp from 'sharp';
+
+import { openApp, resetService, screenshot, type Session } from './harness';
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  await resetService();
+});
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+// 1200 by 900: red above blue on the left half, green above yellow on the right half.
+async function quadrantPicture(): Promise<string> {
+  const block = (r: number, g: number, b: number) =>
+    sharp({ create: { width: 600, height: 450, channels: 3, background: { r, g, b } } }).png().toBuffer();
+  const [red, green, blue, yellow] = await Promise.all([block(230, 20, 20), block(20, 200, 20), block(20, 20, 230), block(230, 220, 20)]);
+  const jpeg = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#000000' } })
+    .composite([
+      { input: red, left: 0, top: 0 },
+      { input: green, left: 600, top: 0 },
+      { input: blue, left: 0, top: 450 },
+      { input: yellow, left: 600, top: 450 },
+    ])
+    .jpeg({ quality: 92 })
+    .toBuffer();
+  const file = join(mkdtempSync(join(tmpdir(), 'crop-e2e-')), 'quadrants.jpg');
+  writeFileSync(file, jpeg);
+  return file;
+}
+
+type Rgb = [number, number, number];
+
+// Runs in the page as written: the test's compiler would add helpers the page does not have.
+const decodeInPage = `(async () => {
+  const img = document.querySelector('[data-testid="upload-received-image"] img');
+  if (!(img instanceof HTMLImageElement)) throw new Error('no picture element');
+  const blob = await (await fetch(img.src)).blob();
+  const bitmap = await createImageBitmap(blob);
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  context.drawImage(bitmap, 0, 0);
+  const points = [[128, 128], [384, 128], [128, 300], [384, 300], [128, 450], [384, 450]];
+  const samples = points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+  return { type: blob.type, width: bitmap.width, height: bitmap.height, samples };
+})()`;
+
+function nameOf([r, g, b]: Rgb): string {
+  const hi = (v: number) => v > 150;
+  const lo = (v: number) => v < 90;
+  if (hi(r) && lo(g) && lo(b)) return 'red';
+  if (lo(r) && hi(g) && lo(b)) return 'green';
+  if (lo(r) && lo(g) && hi(b)) return 'blue';
+  if (hi(r) && hi(g) && lo(b)) return 'yellow';
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', async () => {
+  const picture = await quadrantPicture();
+  session = await openApp();
+  const { page } = session;
+  try {
+    await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'home-before-pick');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('home-pick-gallery').click();
+    await (await chooser).setFiles(picture);
+
+    await page.getByTestId('crop-next').waitFor({ timeout: 15_000 });
+    await page.getByTestId('crop-picture').waitFor();
+
+    // Drag the picture to the right: its left edge comes under the frame.
+    const box = await page.getByTestId('crop-view').boundingBox();
+    assert.ok(box, 'the crop view is laid out');
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(cx + i * 15, cy);
+    await page.mouse.up();
+
+    await page.getByTestId('crop-rotate-right').click();
+    await page.waitForTimeout(400); // the turn's animation
+    await screenshot(page, 'crop');
+
+    await page.getByTestId('crop-next').click();
+    const received = page.getByTestId('upload-received');
+    await received.waitFor({ timeout: 15_000 });
+    assert.match((await received.textContent()) ?? '', /^JPEG 512x512, \d+ bytes$/);
+    await page.getByTestId('upload-received-image').waitFor();
+    await screenshot(page, 'upload-received');
+
+    // Decode what the upload screen got and look at its corners.
+    const decoded = (await page.evaluate(decodeInPage)) as { type: string; width: number; height: number; samples: Rgb[] };
+    assert.equal(decoded.type, 'image/jpeg');
+    assert.deepEqual([decoded.width, decoded.height], [512, 512]);
+    // The crop holds x 0..900 of the picture (its left edge after the drag); a clockwise turn puts
+    // the picture's left side at the top, bottom-left (blue) at the top-left corner.
+    assert.deepEqual(
+      decoded.samples.map(nameOf),
+      ['blue', 'red', 'blue', 'red', 'yellow', 'green'],
+    );
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
+});
