@@ -72,6 +72,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await cleanup();
+  jest.useRealTimers();
   resetShellStateForTest();
 });
 
@@ -96,19 +97,22 @@ describe('with a stored user', () => {
 
 describe('without a stored user', () => {
   it('shows the home screen first, connects after the first frame, then a fresh home screen', async () => {
+    // A fake clock keeps the gate's zero-duration timer from firing before the first look.
+    jest.useFakeTimers();
     const services = makeTestServices();
     const held = holdRegistrations(services);
     await renderApp({ services });
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(registrations(services)).toBe(0);
 
-    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
     expect(screen.getByTestId('connecting-view')).toBeTruthy();
     expect(screen.getByText('Connecting to Mirabolt...')).toBeTruthy();
     expect(screen.queryByTestId('home')).toBeNull();
 
-    held[0].resolve(answer(200, NEW_USER));
-    await settle();
+    await act(async () => held[0].resolve(answer(200, NEW_USER)));
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(mockHomeMounts).toEqual([undefined, 'new-user']);
     expect(services.apiClient.user?.publicId).toBe('new-user');

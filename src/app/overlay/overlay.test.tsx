@@ -52,6 +52,14 @@ describe('dialogs', () => {
   });
 });
 
+it('the loading indicator covers the screen while shown', async () => {
+  await renderScreen(<Text>the screen</Text>);
+  await act(async () => overlay.showLoading());
+  expect(screen.getByTestId('overlay-loading')).toBeTruthy();
+  await act(async () => overlay.hideLoading());
+  expect(screen.queryByTestId('overlay-loading')).toBeNull();
+});
+
 describe('toasts', () => {
   it('show the text in the toast look for a while; a newer toast replaces the shown one', async () => {
     jest.useFakeTimers();
