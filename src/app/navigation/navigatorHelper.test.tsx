@@ -58,7 +58,7 @@ function Page({ name, onResult }: { name: string; onResult: (value: unknown) => 
         onPress={() =>
           void helper
             .push(
-              dialogRoute<string>(() => <Text>dialog over {name}</Text>),
+              dialogRoute<string>(() => <Choice over={name} />),
               'Dialog',
             )
             .then(onResult)
@@ -70,6 +70,16 @@ function Page({ name, onResult }: { name: string; onResult: (value: unknown) => 
         <Text>pop {name}</Text>
       </Pressable>
     </View>
+  );
+}
+
+/** Dialog content that yields its choice through the helper. */
+function Choice({ over }: { over: string }) {
+  const helper = useNavigatorHelper();
+  return (
+    <Pressable onPress={() => helper.pop('chosen sticker')}>
+      <Text>dialog over {over}</Text>
+    </Pressable>
   );
 }
 
@@ -162,13 +172,18 @@ describe('NavigatorHelper', () => {
     expect(results).toEqual([undefined, 'result of home+*']);
   });
 
-  it('a dialog route closes without a result on a tap outside it', async () => {
+  it('a dialog route yields the choice made in it, and nothing on a tap outside it', async () => {
     const { results } = await renderHome();
+    await userEvent.press(screen.getByText('dialog from home'));
+    await userEvent.press(await screen.findByText('dialog over home'));
+    await flush();
+    expect(screen.getByText('page home')).toBeTruthy();
+
     await userEvent.press(screen.getByText('dialog from home'));
     expect(await screen.findByText('dialog over home')).toBeTruthy();
     await userEvent.press(screen.getByTestId('dialog-route-backdrop'));
     await flush();
-    expect(results).toEqual([undefined]);
+    expect(results).toEqual(['chosen sticker', undefined]);
     expect(screen.queryByText('dialog over home')).toBeNull();
   });
 });
