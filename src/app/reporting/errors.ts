@@ -4,7 +4,7 @@ import { ClientException, UploadClientException } from '@/platform/http';
 import { logEvent, type EventParameters } from './analytics';
 import { appLog } from './appLog';
 import { guarded } from './guard';
-import { SocketException } from './socketException';
+import { SocketException } from '@/platform/http';
 import { textForm } from './textForm';
 
 /** A plain exception; its text form is "Exception: " and the message. */

@@ -27,5 +27,5 @@ export {
   saveTransformCount,
   transformCount,
 } from './transformCount';
-export { SocketException } from './socketException';
+export { SocketException } from '@/platform/http';
 export { textForm } from './textForm';
