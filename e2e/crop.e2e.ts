@@ -6,6 +6,8 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import sharp from 'sharp';
 
+import type { Page } from 'playwright-core';
+
 import { openApp, resetService, screenshot, type Session } from './harness';
 
 let session: Session | undefined;
@@ -19,20 +21,31 @@ afterEach(async () => {
   session = undefined;
 });
 
-// 1200 by 900: red above blue on the left half, green above yellow on the right half.
-async function quadrantPicture(): Promise<string> {
-  const block = (r: number, g: number, b: number) =>
-    sharp({ create: { width: 600, height: 450, channels: 3, background: { r, g, b } } }).png().toBuffer();
-  const [red, green, blue, yellow] = await Promise.all([block(230, 20, 20), block(20, 200, 20), block(20, 20, 230), block(230, 220, 20)]);
-  const jpeg = await sharp({ create: { width: 1200, height: 900, channels: 3, background: '#000000' } })
-    .composite([
-      { input: red, left: 0, top: 0 },
-      { input: green, left: 600, top: 0 },
-      { input: blue, left: 0, top: 450 },
-      { input: yellow, left: 600, top: 450 },
-    ])
-    .jpeg({ quality: 92 })
-    .toBuffer();
+/**
+ * A JPEG of four colour blocks split at (splitX, splitY) as stored: red top-left, green
+ * top-right, blue bottom-left, yellow bottom-right; `orientation` goes into its EXIF.
+ */
+async function quadrantPicture(width: number, height: number, splitX: number, splitY: number, orientation?: number): Promise<string> {
+  const block = (w: number, h: number, r: number, g: number, b: number) =>
+    sharp({ create: { width: w, height: h, channels: 3, background: { r, g, b } } }).png().toBuffer();
+  const [red, green, blue, yellow] = await Promise.all([
+    block(splitX, splitY, 230, 20, 20),
+    block(width - splitX, splitY, 20, 200, 20),
+    block(splitX, height - splitY, 20, 20, 230),
+    block(width - splitX, height - splitY, 230, 220, 20),
+  ]);
+  let image = sharp({ create: { width, height, channels: 3, background: '#000000' } }).composite([
+    { input: red, left: 0, top: 0 },
+    { input: green, left: splitX, top: 0 },
+    { input: blue, left: 0, top: splitY },
+    { input: yellow, left: splitX, top: splitY },
+  ]);
+  // composite runs last in a pipeline, so the orientation is written on a second pass
+  let jpeg = await image.jpeg({ quality: 92 }).toBuffer();
+  if (orientation) {
+    image = sharp(jpeg).withMetadata({ orientation });
+    jpeg = await image.jpeg({ quality: 92 }).toBuffer();
+  }
   const file = join(mkdtempSync(join(tmpdir(), 'crop-e2e-')), 'quadrants.jpg');
   writeFileSync(file, jpeg);
   return file;
@@ -41,7 +54,7 @@ async function quadrantPicture(): Promise<string> {
 type Rgb = [number, number, number];
 
 // Runs in the page as written: the test's compiler would add helpers the page does not have.
-const decodeInPage = `(async () => {
+const decodeInPage = (points: [number, number][]) => `(async () => {
   const img = document.querySelector('[data-testid="upload-received-image"] img');
   if (!(img instanceof HTMLImageElement)) throw new Error('no picture element');
   const blob = await (await fetch(img.src)).blob();
@@ -51,7 +64,7 @@ const decodeInPage = `(async () => {
   canvas.height = bitmap.height;
   const context = canvas.getContext('2d');
   context.drawImage(bitmap, 0, 0);
-  const points = [[128, 128], [384, 128], [128, 300], [384, 300], [128, 450], [384, 450]];
+  const points = ${JSON.stringify(points)};
   const samples = points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
   return { type: blob.type, width: bitmap.width, height: bitmap.height, samples };
 })()`;
@@ -66,20 +79,30 @@ function nameOf([r, g, b]: Rgb): string {
   return `rgb(${r}, ${g}, ${b})`;
 }
 
+async function pickFromLibrary(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('home-pick-gallery').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('crop-next').waitFor({ timeout: 20_000 });
+  await page.getByTestId('crop-picture').waitFor();
+}
+
+async function expectUploadReceived(page: Page): Promise<void> {
+  const received = page.getByTestId('upload-received');
+  await received.waitFor({ timeout: 15_000 });
+  assert.match((await received.textContent()) ?? '', /^JPEG 512x512, \d+ bytes$/);
+  await page.getByTestId('upload-received-image').waitFor();
+}
+
 test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', async () => {
-  const picture = await quadrantPicture();
+  const picture = await quadrantPicture(1200, 900, 600, 450);
   session = await openApp();
   const { page } = session;
   try {
     await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
     await screenshot(page, 'home-before-pick');
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('home-pick-gallery').click();
-    await (await chooser).setFiles(picture);
-
-    await page.getByTestId('crop-next').waitFor({ timeout: 15_000 });
-    await page.getByTestId('crop-picture').waitFor();
+    await pickFromLibrary(page, picture);
 
     // Drag the picture to the right: its left edge comes under the frame.
     const box = await page.getByTestId('crop-view').boundingBox();
@@ -95,15 +118,19 @@ test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', a
     await page.waitForTimeout(400); // the turn's animation
     await screenshot(page, 'crop');
 
+    await page.getByTestId('radial-menu-button').click();
+    await page.getByTestId('radial-menu-veil').waitFor();
+    await page.waitForTimeout(200);
+    await screenshot(page, 'crop-menu-open');
+    await page.getByTestId('radial-menu-veil').click({ position: { x: 40, y: 600 } });
+    await page.getByTestId('radial-menu-veil').waitFor({ state: 'detached' });
+
     await page.getByTestId('crop-next').click();
-    const received = page.getByTestId('upload-received');
-    await received.waitFor({ timeout: 15_000 });
-    assert.match((await received.textContent()) ?? '', /^JPEG 512x512, \d+ bytes$/);
-    await page.getByTestId('upload-received-image').waitFor();
+    await expectUploadReceived(page);
     await screenshot(page, 'upload-received');
 
     // Decode what the upload screen got and look at its corners.
-    const decoded = (await page.evaluate(decodeInPage)) as { type: string; width: number; height: number; samples: Rgb[] };
+    const decoded = (await page.evaluate(decodeInPage([[128, 128], [384, 128], [128, 300], [384, 300], [128, 450], [384, 450]]))) as { type: string; width: number; height: number; samples: Rgb[] };
     assert.equal(decoded.type, 'image/jpeg');
     assert.deepEqual([decoded.width, decoded.height], [512, 512]);
     // The crop holds x 0..900 of the picture (its left edge after the drag); a clockwise turn puts
@@ -112,6 +139,29 @@ test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', a
       decoded.samples.map(nameOf),
       ['blue', 'red', 'blue', 'red', 'yellow', 'green'],
     );
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
+});
+
+test('a large camera picture is shrunk upright, without distortion, before the crop', async () => {
+  // Stored 4032 by 3024 and turned a quarter clockwise by its EXIF orientation, so it shows
+  // 3024 by 4032 with its colour split a quarter of the way down.
+  const picture = await quadrantPicture(4032, 3024, 1008, 1512, 6);
+  session = await openApp();
+  const { page } = session;
+  try {
+    await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
+    await pickFromLibrary(page, picture);
+    await page.getByTestId('crop-next').click();
+    await expectUploadReceived(page);
+    // Upright 1500 by 2000, the middle square: the split lies 85 rows down. A shrink that kept
+    // the stored shape would squash the picture and put it at 128.
+    const decoded = (await page.evaluate(decodeInPage([[128, 40], [384, 40], [128, 106], [384, 106], [128, 400], [384, 400]]))) as {
+      samples: Rgb[];
+    };
+    assert.deepEqual(decoded.samples.map(nameOf), ['blue', 'red', 'yellow', 'green', 'yellow', 'green']);
   } catch (error) {
     console.error(session.consoleLines.join('\n'));
     throw error;
