@@ -20,13 +20,15 @@ export interface AppIconProps {
   color?: string;
   size?: number;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** A Material icon, mirrored in right-to-left layouts where its meaning has a direction. */
-export function AppIcon({ name, color, size = 24, style }: AppIconProps) {
+export function AppIcon({ name, color, size = 24, style, testID }: AppIconProps) {
   const flip = isRightToLeft() && mirrored.has(name);
   return (
     <MaterialIcons
+      testID={testID}
       name={name}
       color={color}
       size={size}

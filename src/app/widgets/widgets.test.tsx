@@ -1,9 +1,34 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { deviceLocales } from '@/platform/locales';
+
+import { AppIcon, type IconName } from './appIcon';
 import { invertedOpaque } from './colorMath';
 import { PillButton } from './pillButton';
 import { RoundIconButton } from './roundIconButton';
+
+describe('AppIcon', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['arrow-back', false, false],
+    ['arrow-back', true, true],
+    ['send', true, true],
+    ['chevron-right', true, true],
+    ['help', true, true],
+    ['camera-alt', true, false],
+    ['refresh', true, false],
+  ] as [IconName, boolean, boolean][])(
+    '%s, right-to-left %s: mirrored %s',
+    async (name, rtl, mirrored) => {
+      jest.spyOn(deviceLocales, 'isLayoutRightToLeft').mockReturnValue(rtl);
+      await render(<AppIcon name={name} testID="icon" />);
+      const style = StyleSheet.flatten(screen.getByTestId('icon').props.style);
+      expect(style?.transform ?? []).toEqual(mirrored ? [{ scaleX: -1 }] : []);
+    },
+  );
+});
 
 describe('PillButton', () => {
   it.each([
