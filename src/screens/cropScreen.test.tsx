@@ -109,6 +109,7 @@ describe('CropScreen Next', () => {
   });
 
   it('clips what a drag brought under the frame', async () => {
+    ports.editor.result = { bytes: undefined }; // stay on the crop screen
     await openCrop(jpegHeader(2000, 1500));
     const pan = createGestureController(getByGestureTestId('crop-pan'));
     await act(async () => {
@@ -120,7 +121,15 @@ describe('CropScreen Next', () => {
     await userEvent.press(screen.getByTestId('crop-next'));
     await settle();
     // 30 screen pixels at 340 / 1500 per picture pixel
-    expect(ports.editor.calls[0].options[0]).toEqual({ kind: 'clip', left: 118, top: 0, width: 1500, height: 1500 });
+    const clip = { kind: 'clip', left: 118, top: 0, width: 1500, height: 1500 };
+    expect(ports.editor.calls[0].options[0]).toEqual(clip);
+    // a new size of the view keeps the crop
+    await act(async () => {
+      fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 320 } } });
+    });
+    await userEvent.press(screen.getByTestId('crop-next'));
+    await settle();
+    expect(ports.editor.calls[1].options[0]).toEqual(clip);
   });
 
   it('does nothing before the crop view has a layout, or for a picture it cannot read', async () => {

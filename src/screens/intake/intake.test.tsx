@@ -127,6 +127,30 @@ describe('picking from the home screen', () => {
     expect(cropScreens()).toBe(0);
   });
 
+  it.each([
+    ['pick-device', 'gallery', 'file'],
+    ['pick-camera', 'camera', 'camera'],
+  ] as const)("the frame's %s button opens the crop screen above the page", async (testID, source, picker) => {
+    ports.picker.willReturn(source, 'photo.jpg');
+    const { services } = await renderScreen(home());
+    await userEvent.press(screen.getByTestId(testID));
+    expect(await screen.findByText('Crop and Size')).toBeTruthy();
+    expect(events(services)).toEqual([['ImagePicked', { picker }]]);
+  });
+
+  it.each([
+    ['pick-device', ['Exception']],
+    ['home-pick-gallery', []],
+  ])('a library failure after the screen went away, from %s, reports %p', async (testID, expected) => {
+    const held = ports.picker.willHold('gallery');
+    const { services } = await renderScreen(home());
+    await userEvent.press(screen.getByTestId(testID));
+    await cleanup();
+    held.reject(new Error('library refused'));
+    await settle();
+    expect(events(services).map(([name]) => name)).toEqual(expected);
+  });
+
   it('opens the prepare screen in text mode from the pill and from the frame of a later screen', async () => {
     ports.picker.willReturn('gallery', 'photo.jpg');
     const { services } = await renderScreen(home());
