@@ -125,6 +125,12 @@ test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', a
     await page.getByTestId('radial-menu-veil').click({ position: { x: 40, y: 600 } });
     await page.getByTestId('radial-menu-veil').waitFor({ state: 'detached' });
 
+    await page.getByTestId('crop-help').click();
+    await page.getByText('Select which part of the image you want to use.').waitFor();
+    await screenshot(page, 'crop-help');
+    await page.getByTestId('crop-help-ok').click();
+    await page.getByTestId('crop-help-dialog').waitFor({ state: 'detached' });
+
     await page.getByTestId('crop-next').click();
     await expectUploadReceived(page);
     await screenshot(page, 'upload-received');
