@@ -1,14 +1,7 @@
 import { appConfigExtra, appConfigName } from '@/platform/appConfig';
+import type { FirebaseOptions } from '@/platform/firebase/types';
 
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  iosClientId?: string;
-  iosBundleId?: string;
-}
+export type { FirebaseOptions };
 
 export interface BuildSettings {
   appName: string;
