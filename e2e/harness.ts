@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { afterEach, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Set by e2e/run.ts, which starts the preview once for every test file. */
@@ -97,3 +99,24 @@ async function devPost(path: string, body: unknown): Promise<void> {
 export const resetService = () => devPost('/__dev/reset', {});
 export const setFaults = (faults: unknown) => devPost('/__dev/faults', faults);
 export const setRemoteConfig = (values: Record<string, string>) => devPost('/__dev/remote_config', values);
+
+/**
+ * For a test file: a clean service before each test and the browser closed after it.
+ * `open` starts the test's browser session.
+ */
+export function appSessions(): { open(options?: OpenOptions): Promise<Session> } {
+  let session: Session | undefined;
+  beforeEach(async () => {
+    await resetService();
+  });
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+  return {
+    open: async (options) => {
+      session = await openApp(options);
+      return session;
+    },
+  };
+}

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, resetService, screenshot, type Session } from './harness';
+import { appSessions, screenshot } from './harness';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await resetService();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = appSessions();
 
 test('the app opens on the home screen with its three ways to begin', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await sessions.open();
   try {
     await page.getByText('Open Photo Library').waitFor({ timeout: 30_000 });
     for (const label of ['Take a picture', 'Enter Text', 'Settings and About', 'History', 'Disclaimer']) {

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, resetService, screenshot, type Session } from './harness';
+import { appSessions, screenshot } from './harness';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await resetService();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = appSessions();
 
 const cases = [
   {
@@ -31,8 +22,7 @@ const cases = [
 
 for (const { locale, dir, texts, english } of cases) {
   test(`a browser set to ${locale} shows the home screen in its language`, async () => {
-    session = await openApp({ locale });
-    const { page } = session;
+    const { page } = await sessions.open({ locale });
     try {
       await page.getByText(texts[0], { exact: true }).waitFor({ timeout: 30_000 });
       for (const label of texts) {
