@@ -2,24 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import sharp from 'sharp';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, resetService, screenshot, type Session } from './harness';
+import { appSessions, screenshot } from './harness';
 
-let session: Session | undefined;
-
-beforeEach(async () => {
-  await resetService();
-});
-
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
+const sessions = appSessions();
 
 /**
  * A JPEG of four colour blocks split at (splitX, splitY) as stored: red top-left, green
@@ -96,7 +87,7 @@ async function expectUploadReceived(page: Page): Promise<void> {
 
 test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', async () => {
   const picture = await quadrantPicture(1200, 900, 600, 450);
-  session = await openApp();
+  const session = await sessions.open();
   const { page } = session;
   try {
     await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
@@ -155,7 +146,7 @@ test('a large camera picture is shrunk upright, without distortion, before the c
   // Stored 4032 by 3024 and turned a quarter clockwise by its EXIF orientation, so it shows
   // 3024 by 4032 with its colour split a quarter of the way down.
   const picture = await quadrantPicture(4032, 3024, 1008, 1512, 6);
-  session = await openApp();
+  const session = await sessions.open();
   const { page } = session;
   try {
     await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
