@@ -1,10 +1,9 @@
 import { ApiError } from '@/backend';
-import { ClientException, UploadClientException } from '@/platform/http';
+import { ClientException, SocketException, UploadClientException } from '@/platform/http';
 
 import { logEvent, type EventParameters } from './analytics';
 import { appLog } from './appLog';
 import { guarded } from './guard';
-import { SocketException } from '@/platform/http';
 import { textForm } from './textForm';
 
 /** A plain exception; its text form is "Exception: " and the message. */
