@@ -3,6 +3,7 @@ import { Image, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdOverlayHost } from '@/platform/ads';
 import type { LocalesPort } from '@/platform/locales';
 import { HomeScreen } from '@/screens/homeScreen';
 
@@ -70,6 +71,7 @@ export function AppShell({ appName, locales, ...startup }: AppShellProps) {
           </LocalizationScope>
         </ServicesProvider>
       </SafeAreaProvider>
+      <AdOverlayHost />
     </GestureHandlerRootView>
   );
 }
