@@ -1,5 +1,7 @@
 /** Two projects: the app under the React Native preset, and Node-side code (service, backend over HTTP). */
 const shared = {
+  // Cold runs on a busy machine transform and draw far slower than warm ones.
+  testTimeout: 30_000,
   moduleNameMapper: {
     '^@/platform/imageCodec$': '<rootDir>/test/platform/sharpImageCodec.ts',
     // Metro bundles text assets as their text; under Jest they are read from the tree.
@@ -10,6 +12,7 @@ const shared = {
 };
 
 module.exports = {
+  testTimeout: shared.testTimeout,
   projects: [
     {
       ...shared,

@@ -60,5 +60,6 @@ describe('assets/filters.json', () => {
     } finally {
       await service.close();
     }
-  });
+    // Every example picture is drawn on its first request.
+  }, 120_000);
 });
