@@ -142,14 +142,18 @@ describe('full-screen ads', () => {
   it('the first chance only prepares; the next shows the loaded ad and reports it', async () => {
     const manager = makeManager();
     await manager.showInterstitial();
+    jest.advanceTimersByTime(299);
     expect(sdk.interstitialLoads).toHaveLength(0);
-    jest.advanceTimersByTime(300);
+    jest.advanceTimersByTime(1);
     expect(sdk.interstitialLoads).toHaveLength(1);
     const ad = sdk.lastInterstitialLoad().succeed();
     expect(sdk.lastInterstitialLoad().request).toEqual(plainAdRequest());
 
     await manager.showInterstitial();
     expect(ad.showCalls).toBe(1);
+    // Reported only once the ad is on screen, not when it is asked to show.
+    await settle();
+    expect(firebase.fakeAnalytics.calls).toEqual([]);
     ad.simulateShown();
     ad.simulateImpression();
     ad.simulateDismissed();

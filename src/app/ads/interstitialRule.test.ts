@@ -33,6 +33,10 @@ it.each<[string, Case]>([
   ['count 13', { count: 13, expected: true }],
   ['count 20', { count: 20, expected: true }],
   ['an absent count as 0', { count: undefined, perAd: 1, expected: true }],
+  [
+    'an absent count as the last count 0',
+    { count: undefined, last: 0, hasToken: false, expected: false },
+  ],
   ['an empty bucket at any count', { count: 3, hasToken: false, expected: true }],
   [
     'switched off, even with an empty bucket',
