@@ -28,7 +28,7 @@ const texts: FixedTexts = {
   processingFailed: 'Pemrosesan Gagal',
   processingFailedHelpMessage: 'Periksa koneksi internet Anda, lalu proses ulang',
   processingImageScreenTitle: 'Memproses...',
-  rateThisTransformLabel: 'Beri nilai transformasi ini',
+  rateThisTransformLabel: 'Beri nilai perubahan ini',
   restartProcessingButton: 'Proses Ulang',
   restartUploadButton: 'Mulai Ulang',
   reviewAppMessage: 'Mohon beri ulasan untuk aplikasi gratis kami...',

@@ -14,7 +14,7 @@ const texts: FixedTexts = {
   helpButtonLabel: 'Aiuto',
   historyScreenTitle: 'Cronologia',
   homeScreenHelp: 'Scegli un\'immagine da trasformare. Puoi usare la fotocamera o aprire un file dal tuo dispositivo.',
-  homeScreenHelpWithTextEnabled: 'Puoi creare nuova arte descrivendo la tua immagine a parole o selezionando una foto qualsiasi da trasformare.',
+  homeScreenHelpWithTextEnabled: 'Puoi creare nuove opere d\'arte descrivendo la tua immagine a parole o selezionando una foto qualsiasi da trasformare.',
   nextButtonLabel: 'Avanti',
   noHistoryYet: 'Ancora nessuna cronologia. Le immagini generate verranno mostrate qui.',
   openSourceLicensesButton: 'Licenze open source',

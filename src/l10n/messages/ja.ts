@@ -6,7 +6,7 @@ const texts: FixedTexts = {
   cropButton: 'この画像を切り抜く',
   cropHelpMessage: '画像の使いたい部分を選んでください。',
   cropScreenTitle: '切り抜きとサイズ',
-  croppingMessage: '切り抜いています...',
+  croppingMessage: '切り抜き中...',
   disclaimerButton: '免責事項',
   downloadImageFailedMessage: 'ダウンロードに失敗しました',
   failedToSaveMessage: '保存に失敗しました',

@@ -28,7 +28,7 @@ const texts: FixedTexts = {
   processingFailed: 'Pemprosesan Gagal',
   processingFailedHelpMessage: 'Semak sambungan internet anda dan mulakan semula',
   processingImageScreenTitle: 'Memproses...',
-  rateThisTransformLabel: 'Nilaikan transformasi ini',
+  rateThisTransformLabel: 'Nilaikan perubahan ini',
   restartProcessingButton: 'Mula Semula',
   restartUploadButton: 'Mula Semula',
   reviewAppMessage: 'Sila berikan ulasan untuk aplikasi percuma kami...',

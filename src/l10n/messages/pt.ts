@@ -18,7 +18,7 @@ const texts: FixedTexts = {
   nextButtonLabel: 'Próximo',
   noHistoryYet: 'Ainda não há histórico. As imagens geradas aparecerão aqui.',
   openSourceLicensesButton: 'Licenças de código aberto',
-  paintAndStickersScreenHelp: 'Use esta tela para pintar a imagem e adicionar figurinhas. Esta etapa é opcional.\\n\\nToque no botão "Próximo" quando quiser aplicar os estilos de anime.',
+  paintAndStickersScreenHelp: 'Use esta tela para pintar sobre a imagem e adicionar figurinhas. Esta etapa é opcional.\\n\\nToque no botão "Próximo" quando quiser aplicar os estilos de anime.',
   paintAndStickersScreenTitle: 'Pintura e figurinhas',
   paintButtonLabel: 'Pintar',
   photoLibraryButtonLabel: 'Abrir galeria de fotos',

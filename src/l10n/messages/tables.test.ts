@@ -205,6 +205,16 @@ describe('the fixed texts', () => {
     expect(names.filter((name) => text(name, first) !== text(name, second))).toEqual(differ);
   });
 
+  it('leave no Latin words in the tables of other scripts', () => {
+    const otherScripts: TableName[] = ['ar', 'hi', 'ja', 'ko', 'ru', 'uk', 'zh_HK', 'zh_Hans', 'zh_TW'];
+    const latin = otherScripts.flatMap((name) =>
+      fixedKeys.flatMap((key) => (text(name, key).match(/[A-Za-z]+/g) ?? []).map((word) => `${name}.${key}: ${word}`)),
+    );
+    // the n of the paint help's backslash-n pairs, and the word Taiwan uses for an app
+    const meant = /^(\w+\.paintAndStickersScreenHelp: n|zh_TW\.(reviewAppMessage|thisVersionIsTooOldMessage): App)$/;
+    expect(latin.filter((entry) => !meant.test(entry))).toEqual([]);
+  });
+
   it('keep the English text only where the table does', () => {
     const equalToEnglish = names
       .filter((name) => name !== 'en')

@@ -10,7 +10,7 @@ const texts: FixedTexts = {
   disclaimerButton: 'Sorumluluk Reddi',
   downloadImageFailedMessage: 'İndirme Başarısız',
   failedToSaveMessage: 'Kaydedilemedi',
-  flipButtonLabel: 'Çevir',
+  flipButtonLabel: 'Ters Çevir',
   helpButtonLabel: 'Yardım',
   historyScreenTitle: 'Geçmiş',
   homeScreenHelp: 'Dönüştürmek için bir resim seç. Kamerayı kullanabilir ya da cihazından bir dosya açabilirsin.',

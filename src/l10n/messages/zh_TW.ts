@@ -45,7 +45,7 @@ const texts: FixedTexts = {
   styleStrengthLabel: '風格強度',
   takeAPictureWithCameraButton: '拍照',
   textPromptHintText: '幽暗的森林裡分出兩條路',
-  textToImagePromptHelp: '用幾個字描述你想建立的圖片',
+  textToImagePromptHelp: '用幾個字描述你想產生的圖片',
   thanksForRating: '謝謝！你的評分能幫助我們做得更好！',
   thisVersionIsTooOldMessage: '此版本已無法使用，請更新 App。',
   transformAgainButton: '再次轉換',
