@@ -30,6 +30,13 @@ describe('resolveLocale', () => {
     ['a language-only match is kept over a later exact match', [loc('es', undefined, 'MX'), loc('es', undefined, 'ES'), loc('fr')], 'es'],
     ['an empty country code', [loc('ar', undefined, '')], 'ar'],
     ['nothing matches', [loc('xx', undefined, 'YY'), loc('qq')], 'en'],
+    // where the order of the steps decides
+    ['a script match comes before a country match', [loc('zh', 'Hans', 'TW')], 'zh_Hans'],
+    ['a first language-only match is taken at once, before a later exact match', [loc('de', undefined, 'AT'), loc('fr')], 'de'],
+    ['a later exact match beats a language-only match found after the first entry', [loc('xx'), loc('de', undefined, 'AT'), loc('fr')], 'fr'],
+    ['an earlier language-only match beats a later language-only match', [loc('xx'), loc('de', undefined, 'AT'), loc('fr', undefined, 'CA')], 'de'],
+    ['the language-only match decides at the second entry, before a later exact match', [loc('zh', undefined, 'CN'), loc('zh', undefined, 'SG'), loc('zh', undefined, 'TW')], 'zh_HK'],
+    ['a language-only match beats a country-only match of the same entry', [loc('xx', undefined, 'YY'), loc('de', undefined, 'TW')], 'de'],
   ])('%s', (_case, preferred, expected) => {
     expect(localeName(resolveLocale(preferred, supportedLocales))).toBe(expected);
   });
