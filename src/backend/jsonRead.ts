@@ -21,11 +21,12 @@ function wrongType(key: string, expected: string): never {
 export const text: Kind<string> = (v, key) =>
   typeof v === 'string' ? v : wrongType(key, 'a text');
 
-/** A literal without fraction or exponent that fits 64 bits. */
-export const integer: Kind<number> = (v, key) =>
-  typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX
-    ? Number(v)
-    : wrongType(key, 'an integer');
+/** A literal without fraction or exponent that fits 64 bits, kept exact. */
+export const integer64: Kind<bigint> = (v, key) =>
+  typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX ? v : wrongType(key, 'an integer');
+
+/** As `integer64`, as a double: for sizes and counts, which stay far below 2^53. */
+export const integer: Kind<number> = (v, key) => Number(integer64(v, key));
 
 /** A literal with a fraction or an exponent. */
 export const real: Kind<number> = (v, key) =>

@@ -74,6 +74,7 @@ describe('ImageRecord.fromJson', () => {
     ['size', '{"width": 1.0, "height": 1}'],
     ['thumb_size', '[]'],
     ['seed', '5.0'],
+    ['seed', '9223372036854775808'],
     ['nsfw', '"false"'],
     ['creation_time', undefined],
     ['creation_time', '"null"'],
@@ -123,6 +124,13 @@ describe('ImageRecord.fromJson', () => {
       micros: 0,
       isUtc: false,
     });
+  });
+
+  it('keeps a seed past 2^53 exact through a write and read', () => {
+    const image = ImageRecord.fromJson(withKey(imageJson(), 'seed', '9223372036854775807'));
+    const text = encodeJson(image.toJson());
+    expect(text).toContain('"seed":9223372036854775807,');
+    expect(ImageRecord.fromJson(obj(text)).seed).toBe(9223372036854775807n);
   });
 
   it('writes null for absent seed and source and leaves out the other absent keys', () => {

@@ -4,6 +4,7 @@ import {
   boolean,
   checked,
   integer,
+  integer64,
   listOf,
   member,
   number,
@@ -42,7 +43,7 @@ export abstract class ImageRecordBase {}
 export interface ImageRecordFields {
   id: string;
   prompt: string;
-  seed?: number;
+  seed?: bigint;
   size: ImageSize;
   sourceImageId?: string;
   jobId: string;
@@ -57,7 +58,7 @@ export interface ImageRecordFields {
 export class ImageRecord extends ImageRecordBase {
   readonly id: string;
   prompt: string;
-  readonly seed: number | undefined;
+  readonly seed: bigint | undefined;
   readonly size: ImageSize;
   readonly sourceImageId: string | undefined;
   jobId: string;
@@ -87,7 +88,7 @@ export class ImageRecord extends ImageRecordBase {
   static fromJson(o: JsonObject): ImageRecord {
     const id = required(o, 'id', text);
     const prompt = optional(o, 'prompt', text, '');
-    const seed = optional(o, 'seed', integer, undefined);
+    const seed = optional(o, 'seed', integer64, undefined);
     const size = required(o, 'size', imageSize);
     const sourceImageId = optional(o, 'source_image_id', text, undefined);
     const jobId = required(o, 'job_id', text);
@@ -119,7 +120,7 @@ export class ImageRecord extends ImageRecordBase {
     o.set('id', this.id);
     o.set('prompt', this.prompt);
     o.set('nsfw', this.nsfw);
-    o.set('seed', this.seed === undefined ? null : BigInt(this.seed));
+    o.set('seed', this.seed ?? null);
     o.set('size', this.size.toJson());
     o.set('source_image_id', this.sourceImageId ?? null);
     if (this.interrogatedDescription !== undefined)
