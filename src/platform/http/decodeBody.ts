@@ -4,11 +4,18 @@
 const LATIN1_LABELS = new Set([
   'iso-8859-1',
   'iso8859-1',
+  'iso88591',
   'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'csisolatin1',
+  'cp819',
+  'ibm819',
   'latin1',
   'l1',
   'us-ascii',
   'ascii',
+  'ansi_x3.4-1968',
 ]);
 const UTF8_LABELS = new Set(['utf-8', 'utf8']);
 

@@ -76,6 +76,7 @@ describe('the JSON client', () => {
     ['UTF-8', 'application/json; charset=utf-8', [0xc3, 0xa9], 'é'],
     ['a quoted, upper-case label', 'text/plain; charset="UTF-8"', [0xe2, 0x98, 0x83], '☃'],
     ['ISO-8859-1 as true Latin-1', 'text/plain; charset=iso-8859-1', [0x80], '\u0080'],
+    ['an alias of ISO-8859-1 as true Latin-1', 'text/plain; charset=CP819', [0x80], '\u0080'],
     ['UTF-16LE', 'text/plain; charset=utf-16le', [0x41, 0x00, 0x03, 0x26], 'A☃'],
     ['an unknown charset: Latin-1', 'text/plain; charset=x-unknown', [0xe9], 'é'],
   ])('decodes an answer by its charset: %s', async (_, contentType, bytes, text) => {
