@@ -183,6 +183,16 @@ describe('pictures shared into the app', () => {
     expect(ports.images.readCalls).toEqual(['a.jpg', 'b.jpg']);
   });
 
+  it('is answered by the home screen below while a screen that does not listen is on top', async () => {
+    await renderScreen(home());
+    await userEvent.press(screen.getByTestId('home-enter-text'));
+    expect(await screen.findByText('text mode')).toBeTruthy();
+    await act(async () => ports.shared.deliverSharedMedia([{ path: 'a.jpg' }]));
+    expect(await screen.findByText('Crop and Size')).toBeTruthy();
+    expect(cropScreens()).toBe(1);
+    expect(ports.images.readCalls).toEqual(['a.jpg']);
+  });
+
   it('ignores an empty share and prints a stream error', async () => {
     await renderScreen(home());
     await act(async () => ports.shared.deliverSharedMedia([]));

@@ -6,20 +6,34 @@ import { openSharedImage } from './pickers';
 import { runUnawaited } from './runUnawaited';
 import { useScreenState, type ScreenState } from './screenState';
 
-/**
- * Opens each picture shared into the app in the crop screen. Several screens of the stack listen
- * at once; only the one on top answers, so one share opens one crop screen.
- */
+// The listening screens in the order they started, so lower screens of the stack come first.
+const listening: ScreenState[] = [];
+
+// One share opens one crop screen: the listening screen on top answers, or, while a screen that
+// does not listen is on top, the highest listening screen below it.
+function answeringScreen(): ScreenState | undefined {
+  return listening.find((s) => s.isOnTop()) ?? listening[listening.length - 1];
+}
+
+/** Opens each picture shared into the app in the crop screen. */
 export function listenForSharedMedia(state: ScreenState): { cancel(): void } {
-  return sharedMediaReceiver().listen({
+  listening.push(state);
+  const subscription = sharedMediaReceiver().listen({
     onMedia: (files) => {
-      if (files.length === 0 || !state.isOnTop()) return;
+      if (files.length === 0 || answeringScreen() !== state) return;
       runUnawaited(openSharedImage(state, files[0]), 'openSharedImage');
     },
     onError: (error) => {
       console.debug(`getIntentDataStream error: ${error instanceof Error ? error.message : String(error)}`);
     },
   });
+  return {
+    cancel: () => {
+      subscription.cancel();
+      const at = listening.indexOf(state);
+      if (at >= 0) listening.splice(at, 1);
+    },
+  };
 }
 
 /** The state base of the home, crop, paint, history and transform screens. */
