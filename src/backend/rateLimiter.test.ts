@@ -73,4 +73,12 @@ describe('RateLimiter', () => {
       expect(l.tokens).toBe(8);
     },
   );
+
+  it.each([0, -1])('with a period below one second and %p tokens per period adds none', (max) => {
+    const { l, advance } = limiter(max, 0, 9);
+    for (let i = 0; i < 9; i++) l.consume();
+    advance(5_000);
+    expect(l.hasToken()).toBe(false);
+    expect(l.tokens).toBe(0);
+  });
 });

@@ -6,7 +6,7 @@ export class RateLimiter {
   /**
    * @param duration the refill period in whole seconds. A period below one second refills the
    *   bucket to full once a whole second has passed (the limit of an ever faster refill),
-   *   rather than dividing by zero.
+   *   rather than dividing by zero; with no tokens per period it adds none, as any period would.
    */
   constructor(
     readonly maxRequestsPerDuration: number,
@@ -38,7 +38,8 @@ export class RateLimiter {
     // Every call restarts the count, so the dropped fraction of a second is lost.
     this.lastRefill = now;
     if (this.duration < 1) {
-      if (elapsedSeconds > 0) this.currentTokens = this.bucketSize;
+      if (elapsedSeconds > 0 && this.maxRequestsPerDuration > 0)
+        this.currentTokens = this.bucketSize;
       return;
     }
     const added = (elapsedSeconds / this.duration) * this.maxRequestsPerDuration;
