@@ -13,8 +13,25 @@ describe('RemoteSettings defaults', () => {
   it('reads every setting as its default once initRemoteConfig has installed them', async () => {
     const { config, settings } = settingsWith();
     await settings.initRemoteConfig();
-    expect(config.defaultsCalls).toHaveLength(1);
-    expect(config.defaultsCalls[0]).toMatchObject({ showTransformRating: true });
+    // One call with every key as the configuration knows it, the unread flag included.
+    expect(config.defaultsCalls).toEqual([
+      {
+        showInterstitialAd: true,
+        transformsPerInterstitialAd: 7,
+        transformsWithoutAdsCount: 1,
+        showImageEditor2: false,
+        minimumViableBuild: 0,
+        webStickersJson: '{}',
+        showTransformRating: true,
+        askForReviews: true,
+        appName: 'Mirabolt',
+        rateLimiterDurationSecs: 60,
+        rateLimiterMaxRequestsPerDuration: 2,
+        rateLimiterBucketSize: 9,
+        enableText2Image: false,
+        batchSize: 4,
+      },
+    ]);
     expect({
       showInterstitialAd: settings.showInterstitialAd,
       transformsPerInterstitialAd: settings.transformsPerInterstitialAd,
