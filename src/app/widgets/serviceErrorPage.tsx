@@ -40,7 +40,7 @@ export function ServiceErrorPage({
               />
             </View>
           ) : null}
-          <Image source={unhappyPicture} style={styles.picture} />
+          <Image testID="service-error-picture" source={unhappyPicture} style={styles.picture} />
         </View>
       </ScrollView>
     </View>
