@@ -27,5 +27,4 @@ export {
   saveTransformCount,
   transformCount,
 } from './transformCount';
-export { SocketException } from '@/platform/http';
 export { textForm } from './textForm';

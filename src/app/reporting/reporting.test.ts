@@ -3,7 +3,7 @@ import { captureConsole } from '@test/logCapture';
 
 import { ApiError } from '@/backend';
 import { setFirebaseForTest } from '@/platform/firebase';
-import { ClientException, UploadClientException } from '@/platform/http';
+import { ClientException, SocketException, UploadClientException } from '@/platform/http';
 
 import {
   logAdClicked,
@@ -16,7 +16,6 @@ import {
   logShareImage,
   logShowFullScreenAd,
   reportError,
-  SocketException,
 } from './index';
 
 let firebase: FakeFirebase;
