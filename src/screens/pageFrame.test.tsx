@@ -1,4 +1,4 @@
-import { act, cleanup, screen, userEvent } from '@testing-library/react-native';
+import { act, cleanup, screen, userEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Image, StyleSheet, Text } from 'react-native';
 
 import { pageRoute, useNavigatorHelper } from '@/app/navigation';
@@ -70,6 +70,16 @@ describe('PageFrame layers', () => {
     expect(await screen.findByText('body')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
     expect(shown('page-back')).toBe(false);
+  });
+
+  it('lays the pick buttons out camera, device, text, each with its fixed tooltip', async () => {
+    await renderScreen(<Framed showPickButtons />);
+    const buttons = within(screen.getByTestId('pick-button-row')).getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Take a picture with your camera',
+      'Pick image from your device',
+      'Create an image by describing it in text',
+    ]);
   });
 
   it('hides the pick buttons while the keyboard is open', async () => {
