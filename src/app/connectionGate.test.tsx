@@ -171,25 +171,34 @@ describe('a failed registration', () => {
     },
   );
 
-  it('reports an unreachable service with its cause and text', async () => {
-    const services = makeTestServices();
-    const held = holdRegistrations(services);
-    await renderApp({ services });
-    await settle();
-    held[0].resolve({
-      fail: new ClientException('Connection refused', 'http://service.test/register/uuid-1'),
-    });
-    await settle();
-    expect(events(services, 'initial_registration_failed')).toEqual([
-      [
-        'initial_registration_failed',
-        {
-          cause: 'connectivity',
-          error: 'ClientException: Connection refused, uri=http://service.test/register/uuid-1',
-        },
-      ],
-    ]);
-  });
+  it.each([
+    [
+      'an unreachable service with its cause and text',
+      { fail: new ClientException('Connection refused', 'http://service.test/register/uuid-1') },
+      'initial_registration_failed',
+      {
+        cause: 'connectivity',
+        error: 'ClientException: Connection refused, uri=http://service.test/register/uuid-1',
+      },
+    ],
+    [
+      'a refusal with another status through reportError',
+      answer(500, 'busy'),
+      'api_fail',
+      { method: 'createAccount', http_code: 500, error: 'busy' },
+    ],
+  ] as [string, Reply, string, Record<string, unknown>][])(
+    'reports %s',
+    async (_case, reply, name, parameters) => {
+      const services = makeTestServices();
+      const held = holdRegistrations(services);
+      await renderApp({ services });
+      await settle();
+      held[0].resolve(reply);
+      await settle();
+      expect(events(services, name)).toEqual([[name, parameters]]);
+    },
+  );
 
   it('shows the 429 text in English whatever the locale', async () => {
     const services = makeTestServices();
