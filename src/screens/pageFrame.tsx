@@ -1,10 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStrings } from '@/app/appStrings';
 import { useNavigatorHelper } from '@/app/navigation';
 import { AppIcon, RoundIconButton, type IconName } from '@/app/widgets';
+import { BlurTarget, type BlurTargetRef } from '@/platform/blur';
 import { isPhone } from '@/platform/device';
 
 import { useKeyboardInset } from './keyboardInset';
@@ -63,6 +64,7 @@ export function PageFrame({ content, title, titleView, showHeader = false, showP
   const keyboardOpen = useKeyboardInset() > 0;
   const phone = isPhone();
   const strings = AppStrings.of();
+  const blurTarget: BlurTargetRef = useRef(null);
 
   const menuItems: RadialMenuItem[] = [
     { title: 'History', icon: 'history', onTap: () => openHistory(navigator, strings) },
@@ -73,9 +75,12 @@ export function PageFrame({ content, title, titleView, showHeader = false, showP
     <View style={[styles.fill, { backgroundColor: background ? pageFillWithBackground : pageFill }]} testID="page-scaffold">
       <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
         <View style={styles.fill}>
-          <View style={[styles.fill, styles.content]}>{content}</View>
-          {phone && showPickButtons && !keyboardOpen ? <PickButtonRow state={state} /> : null}
-          {phone && showHeader ? <RadialMenu items={menuItems} /> : null}
+          {/* the layers that the open menu's veil blurs */}
+          <BlurTarget target={blurTarget} style={styles.fill}>
+            <View style={[styles.fill, styles.content]}>{content}</View>
+            {phone && showPickButtons && !keyboardOpen ? <PickButtonRow state={state} /> : null}
+          </BlurTarget>
+          {phone && showHeader ? <RadialMenu items={menuItems} blurTarget={blurTarget} /> : null}
           {showHeader && navigator.canPop() ? (
             <Pressable
               testID="page-back"

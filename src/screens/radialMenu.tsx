@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { AppIcon, RoundIconButton, type IconName } from '@/app/widgets';
-import { BackdropBlur } from '@/platform/blur';
+import { BackdropBlur, type BlurTargetRef } from '@/platform/blur';
 
 import { radialItemOffsets, type Offset } from './radialGeometry';
 
@@ -49,7 +49,7 @@ function MenuItemView({ item, offset, progress, index }: { item: RadialMenuItem;
 }
 
 /** A menu button that fans its items out on a quarter circle and closes itself after a while. */
-export function RadialMenu({ items }: { items: readonly RadialMenuItem[] }) {
+export function RadialMenu({ items, blurTarget }: { items: readonly RadialMenuItem[]; blurTarget?: BlurTargetRef }) {
   const [isOpen, setIsOpen] = useState(false);
   const [offsets] = useState(() => radialItemOffsets(items.length));
   const progress = useSharedValue(0);
@@ -84,7 +84,7 @@ export function RadialMenu({ items }: { items: readonly RadialMenuItem[] }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="radial-menu">
       {isOpen ? (
         <Pressable testID="radial-menu-veil" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={toggle}>
-          <BackdropBlur sigma={6} style={StyleSheet.absoluteFill} />
+          <BackdropBlur sigma={6} target={blurTarget} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.veilFill]} />
         </Pressable>
       ) : null}
