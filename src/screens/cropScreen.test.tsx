@@ -61,8 +61,15 @@ describe('CropScreen layout', () => {
   ])('a screen %i high shows the tool row: %s', async (height, shown) => {
     setWindow(412, height);
     await openCrop();
-    for (const id of ['crop-rotate-left', 'crop-rotate-right', 'crop-flip', 'crop-help']) {
-      expect(screen.queryByTestId(id) !== null).toBe(shown);
+    const tools: [string, string][] = [
+      ['crop-rotate-left', 'Rotate Left'],
+      ['crop-rotate-right', 'Rotate Right'],
+      ['crop-flip', 'Flip'],
+      ['crop-help', 'Help'],
+    ];
+    for (const [id, label] of tools) {
+      expect(screen.queryByTestId(id)?.props.accessibilityLabel).toBe(shown ? label : undefined);
+      expect(screen.queryByText(label) !== null).toBe(shown);
     }
     expect(screen.getByTestId('crop-next')).toBeTruthy();
     expect(screen.getByTestId('page-title')).toHaveTextContent('Crop and Size');
