@@ -156,6 +156,8 @@ export interface CropEditState {
   flipX: boolean;
   flipY: boolean;
   cropDiffers: boolean;
+  /** The picture's own size, which the clip must stay inside. */
+  picture: Size;
 }
 
 export function editStateOf(t: CropTransform, picture: Size, frame: number): CropEditState {
@@ -165,5 +167,6 @@ export function editStateOf(t: CropTransform, picture: Size, frame: number): Cro
     flipX: t.flipX,
     flipY: t.flipY,
     cropDiffers: differsFromWhole(cropRect(t, picture, frame), picture),
+    picture: { width: picture.width, height: picture.height },
   };
 }

@@ -50,6 +50,13 @@ describe('crop editing options', () => {
     expect(optionsAfter(picture, actions)).toEqual(expected);
   });
 
+  it('keeps a clip whose origin and size both round up inside the picture', () => {
+    const picture = { width: 101, height: 101 };
+    const edit = { rotation: 0, flipX: false, flipY: false, cropDiffers: true, picture };
+    const [clip] = buildEditingOptions({ left: 0.5, top: 0.5, right: 101, bottom: 101 }, edit);
+    expect(clip).toEqual({ kind: 'clip', left: 1, top: 1, width: 100, height: 100 });
+  });
+
   it('keeps the rotation in [0, 2π) and in whole quarter turns', () => {
     const picture = { width: 800, height: 600 };
     expect(editStateOf(afterActions(picture, ['left']), picture, frame).rotation).toBeCloseTo((3 * Math.PI) / 2);

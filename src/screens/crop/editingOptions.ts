@@ -9,12 +9,16 @@ export const croppedSide = 512;
 export function buildEditingOptions(rect: Rect, edit: CropEditState): EditingOption[] {
   const options: EditingOption[] = [];
   if (edit.cropDiffers) {
+    const left = roundHalfAwayFromZero(rect.left);
+    const top = roundHalfAwayFromZero(rect.top);
+    // Rounding the origin and the size apart can reach one pixel past the edge, which the
+    // editor refuses; such a clip loses that pixel instead.
     options.push({
       kind: 'clip',
-      left: roundHalfAwayFromZero(rect.left),
-      top: roundHalfAwayFromZero(rect.top),
-      width: roundHalfAwayFromZero(rect.right - rect.left),
-      height: roundHalfAwayFromZero(rect.bottom - rect.top),
+      left,
+      top,
+      width: Math.min(roundHalfAwayFromZero(rect.right - rect.left), edit.picture.width - left),
+      height: Math.min(roundHalfAwayFromZero(rect.bottom - rect.top), edit.picture.height - top),
     });
   }
   if (edit.flipX || edit.flipY) options.push({ kind: 'flip', horizontal: edit.flipX, vertical: edit.flipY });
