@@ -1,37 +1,16 @@
 import { act, cleanup, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions } from 'react-native';
 import { createGestureController, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { images } from 'tidewell';
 
-import { captureConsole } from '@test/logCapture';
-import { installScreenPorts, jpegHeader, removeScreenPorts, type ScreenPorts } from '@test/fakes/screenPorts';
-import { renderScreen, resetShellStateForTest } from '@test/render';
+import { jpegHeader } from '@test/fakes/screenPorts';
+import { renderScreen } from '@test/render';
+import { screenTestSetup } from '@test/screenTestSetup';
 
 import type { CropViewHandle } from './crop/cropView';
 import { CropScreen, editorHeight } from './cropScreen';
 
-let ports: ScreenPorts;
-let log: ReturnType<typeof captureConsole>;
-const initialWindow = Dimensions.get('window');
-
-function setWindow(width: number, height: number) {
-  Dimensions.set({ window: { ...initialWindow, width, height }, screen: { ...initialWindow, width, height } });
-}
-
-beforeEach(() => {
-  log = captureConsole();
-  ports = installScreenPorts();
-  setWindow(412, 880);
-});
-
-afterEach(async () => {
-  await cleanup();
-  removeScreenPorts();
-  resetShellStateForTest();
-  Dimensions.set({ window: initialWindow, screen: initialWindow });
-  log.restore();
-});
+const env = screenTestSetup();
 
 const settle = () => act(async () => {});
 const cropped = Uint8Array.of(0xff, 0xd8, 0xff, 0xc0, 0, 0x11, 8, 2, 0, 2, 0, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xd9);
@@ -59,7 +38,7 @@ describe('CropScreen layout', () => {
     [750, false],
     [751, true],
   ])('a screen %i high shows the tool row: %s', async (height, shown) => {
-    setWindow(412, height);
+    env.setWindow(412, height);
     await openCrop();
     const tools: [string, string][] = [
       ['crop-rotate-left', 'Rotate Left'],
@@ -79,11 +58,11 @@ describe('CropScreen layout', () => {
 describe('CropScreen Next', () => {
   it('crops an untouched 2000 by 1500 picture to its middle square and opens the upload screen', async () => {
     const picture = jpegHeader(2000, 1500);
-    ports.editor.result = { bytes: cropped };
+    env.ports.editor.result = { bytes: cropped };
     const { services } = await openCrop(picture);
     await userEvent.press(screen.getByTestId('crop-next'));
     expect(await screen.findByTestId('upload-received')).toHaveTextContent('JPEG 512x512, 23 bytes');
-    expect(ports.editor.calls).toEqual([
+    expect(env.ports.editor.calls).toEqual([
       {
         bytes: picture,
         options: [{ kind: 'clip', left: 250, top: 0, width: 1500, height: 1500 }, scale],
@@ -94,11 +73,11 @@ describe('CropScreen Next', () => {
   });
 
   it('opens the paint screen when the remote setting asks for it', async () => {
-    ports.editor.result = { bytes: cropped };
+    env.ports.editor.result = { bytes: cropped };
     const { services } = await openCrop(jpegHeader(1000, 1000), { showImageEditor2: 'true' });
     await userEvent.press(screen.getByTestId('crop-next'));
     expect(await screen.findByTestId('paint-received')).toBeTruthy();
-    expect(ports.editor.calls[0].options).toEqual([scale]);
+    expect(env.ports.editor.calls[0].options).toEqual([scale]);
     expect(services.analytics.calls).toContainEqual({ kind: 'screenView', screenName: 'image_editor_2', screenClass: undefined });
   });
 
@@ -112,11 +91,11 @@ describe('CropScreen Next', () => {
     for (const id of presses) await userEvent.press(screen.getByTestId(id));
     await userEvent.press(screen.getByTestId('crop-next'));
     await settle();
-    expect(ports.editor.calls.map((c) => c.options)).toEqual([expected]);
+    expect(env.ports.editor.calls.map((c) => c.options)).toEqual([expected]);
   });
 
   it('clips what a drag brought under the frame', async () => {
-    ports.editor.result = { bytes: undefined }; // stay on the crop screen
+    env.ports.editor.result = { bytes: undefined }; // stay on the crop screen
     await openCrop(jpegHeader(2000, 1500));
     const pan = createGestureController(getByGestureTestId('crop-pan'));
     await act(async () => {
@@ -129,14 +108,14 @@ describe('CropScreen Next', () => {
     await settle();
     // 30 screen pixels at 340 / 1500 per picture pixel
     const clip = { kind: 'clip', left: 118, top: 0, width: 1500, height: 1500 };
-    expect(ports.editor.calls[0].options[0]).toEqual(clip);
+    expect(env.ports.editor.calls[0].options[0]).toEqual(clip);
     // a new size of the view keeps the crop
     await act(async () => {
       fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 320 } } });
     });
     await userEvent.press(screen.getByTestId('crop-next'));
     await settle();
-    expect(ports.editor.calls[1].options[0]).toEqual(clip);
+    expect(env.ports.editor.calls[1].options[0]).toEqual(clip);
   });
 
   it('does nothing before the crop view has a layout, or for a picture it cannot read', async () => {
@@ -146,24 +125,24 @@ describe('CropScreen Next', () => {
     await openCrop(new TextEncoder().encode('garbage'));
     await userEvent.press(screen.getByTestId('crop-next'));
     await settle();
-    expect(ports.editor.calls).toEqual([]);
+    expect(env.ports.editor.calls).toEqual([]);
   });
 
   it('stays when the editor gives nothing or fails', async () => {
-    ports.editor.result = { bytes: undefined };
+    env.ports.editor.result = { bytes: undefined };
     await openCrop();
     await userEvent.press(screen.getByTestId('crop-next'));
     await settle();
-    ports.editor.result = { error: new Error('editor crashed') };
+    env.ports.editor.result = { error: new Error('editor crashed') };
     await userEvent.press(screen.getByTestId('crop-next'));
     await settle();
-    expect(ports.editor.calls).toHaveLength(2);
+    expect(env.ports.editor.calls).toHaveLength(2);
     expect(screen.queryByTestId('upload-received')).toBeNull();
     expect(screen.getByTestId('crop-next')).toBeTruthy();
   });
 
   it('opens nothing when it went away while the editor worked', async () => {
-    const held = ports.editor.hold();
+    const held = env.ports.editor.hold();
     const { services } = await openCrop();
     await userEvent.press(screen.getByTestId('crop-next'));
     await cleanup();
@@ -173,7 +152,7 @@ describe('CropScreen Next', () => {
   });
 
   it('keeps the crop below the next screen: back and Next again give the same edit', async () => {
-    ports.editor.result = { bytes: cropped };
+    env.ports.editor.result = { bytes: cropped };
     await openCrop(jpegHeader(1000, 1000));
     await userEvent.press(screen.getByTestId('crop-rotate-left'));
     await userEvent.press(screen.getByTestId('crop-next'));
@@ -182,7 +161,7 @@ describe('CropScreen Next', () => {
     await settle();
     await userEvent.press(screen.getByTestId('crop-next'));
     await settle();
-    expect(ports.editor.calls.map((c) => c.options)).toEqual([
+    expect(env.ports.editor.calls.map((c) => c.options)).toEqual([
       [{ kind: 'rotate', degrees: 270 }, scale],
       [{ kind: 'rotate', degrees: 270 }, scale],
     ]);
@@ -207,6 +186,6 @@ describe('CropScreen help', () => {
       ['HelpButtonClicked', { topic: 'crop' }],
       ['HelpScreenSeen', { topic: 'crop' }],
     ]);
-    expect(ports.preferences.getBool('HelpSeen_crop')).toBe(true);
+    expect(env.ports.preferences.getBool('HelpSeen_crop')).toBe(true);
   });
 });

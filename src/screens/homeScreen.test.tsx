@@ -1,33 +1,13 @@
 import { act, cleanup, screen, userEvent } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { captureConsole } from '@test/logCapture';
-import { installScreenPorts, jpegHeader, removeScreenPorts, type ScreenPorts } from '@test/fakes/screenPorts';
-import { renderScreen, resetShellStateForTest } from '@test/render';
+import { jpegHeader } from '@test/fakes/screenPorts';
+import { renderScreen } from '@test/render';
+import { screenTestSetup } from '@test/screenTestSetup';
 
 import { HomeScreen } from './homeScreen';
 
-let ports: ScreenPorts;
-let log: ReturnType<typeof captureConsole>;
-const initialWindow = Dimensions.get('window');
-
-function setWindow(width: number, height: number) {
-  Dimensions.set({ window: { ...initialWindow, width, height }, screen: { ...initialWindow, width, height } });
-}
-
-beforeEach(() => {
-  log = captureConsole();
-  ports = installScreenPorts();
-  setWindow(412, 880);
-});
-
-afterEach(async () => {
-  await cleanup();
-  removeScreenPorts();
-  resetShellStateForTest();
-  Dimensions.set({ window: initialWindow, screen: initialWindow });
-  log.restore();
-});
+const env = screenTestSetup();
 
 const home = () => <HomeScreen title="Mirabolt" background={<View testID="home-background" />} />;
 const settle = () => act(async () => {});
@@ -40,7 +20,7 @@ describe('HomeScreen build check', () => {
     ['6', '7', false],
     ['8', '7', true],
   ])('minimumViableBuild %s with build %s blocks: %s', async (minimum, build, blocked) => {
-    ports.build.answer = build;
+    env.ports.build.answer = build;
     await renderScreen(home(), { remoteValues: { minimumViableBuild: minimum } });
     await settle();
     expect(screen.queryByText('This version is no longer usable. Please update the app.') !== null).toBe(blocked);
@@ -48,25 +28,25 @@ describe('HomeScreen build check', () => {
   });
 
   it('reports a build number that is not a number, stays usable and checks again at the next rebuild', async () => {
-    ports.build.answer = '12a';
+    env.ports.build.answer = '12a';
     const { services } = await renderScreen(home(), { remoteValues: { minimumViableBuild: '100' } });
     await settle();
     expect(screen.getByTestId('home-pick-gallery')).toBeTruthy();
     expect(services.analytics.events().filter(([name]) => name === 'Exception')).toHaveLength(1);
-    const calls = ports.build.calls;
-    await act(async () => setWindow(413, 880));
+    const calls = env.ports.build.calls;
+    await act(async () => env.setWindow(413, 880));
     await settle();
-    expect(ports.build.calls).toBeGreaterThan(calls);
+    expect(env.ports.build.calls).toBeGreaterThan(calls);
   });
 
   it('checks once when the build number reads, and leaves the screen alone when it cannot be read', async () => {
     await renderScreen(home(), { remoteValues: { minimumViableBuild: '0' } });
     await settle();
-    await act(async () => setWindow(413, 880));
+    await act(async () => env.setWindow(413, 880));
     await settle();
-    expect(ports.build.calls).toBe(1);
+    expect(env.ports.build.calls).toBe(1);
     await cleanup();
-    ports.build.answer = { error: new Error('no package') };
+    env.ports.build.answer = { error: new Error('no package') };
     const { services } = await renderScreen(home());
     await settle();
     expect(screen.getByTestId('home-pick-gallery')).toBeTruthy();
@@ -74,7 +54,7 @@ describe('HomeScreen build check', () => {
   });
 
   it('makes a fresh check for a fresh state (another user)', async () => {
-    ports.build.answer = '5';
+    env.ports.build.answer = '5';
     const { services } = await renderScreen(home(), { remoteValues: { minimumViableBuild: '0' } });
     await settle();
     await cleanup();
@@ -90,7 +70,7 @@ describe('HomeScreen page', () => {
     [549, 20, 18],
     [550, 24, 22],
   ])('at width %i uses help size %i and pill size %i', async (width, help, pill) => {
-    setWindow(width, 880);
+    env.setWindow(width, 880);
     await renderScreen(home());
     expect(flat('home-help').fontSize).toBe(help);
     const label = screen.getByText('Open Photo Library');
@@ -102,7 +82,7 @@ describe('HomeScreen page', () => {
     [400, 0],
     [300, 0],
   ])('at height %i leaves %d above the welcome', async (height, space) => {
-    setWindow(412, height);
+    env.setWindow(412, height);
     await renderScreen(home());
     expect(flat('home-welcome').paddingTop).toBeCloseTo(space);
   });
@@ -138,11 +118,11 @@ describe('HomeScreen page', () => {
   });
 
   it('opens the crop screen on the first picture shared at launch', async () => {
-    ports.images.addFile('shared-1.jpg', jpegHeader(800, 600)).addFile('shared-2.jpg', jpegHeader(900, 600));
-    ports.shared.setInitialSharedMedia([{ path: 'shared-1.jpg' }, { path: 'shared-2.jpg' }]);
+    env.ports.images.addFile('shared-1.jpg', jpegHeader(800, 600)).addFile('shared-2.jpg', jpegHeader(900, 600));
+    env.ports.shared.setInitialSharedMedia([{ path: 'shared-1.jpg' }, { path: 'shared-2.jpg' }]);
     await renderScreen(home());
     expect(await screen.findByText('Crop and Size')).toBeTruthy();
-    expect(ports.images.readCalls).toEqual(['shared-1.jpg']);
-    expect(ports.shared.initialRequests).toBe(1);
+    expect(env.ports.images.readCalls).toEqual(['shared-1.jpg']);
+    expect(env.ports.shared.initialRequests).toBe(1);
   });
 });
