@@ -8,6 +8,8 @@ import { resetShellStateForTest } from './render';
 export interface ScreenTestEnv {
   /** The fakes of the test under way. */
   readonly ports: ScreenPorts;
+  /** The console lines written during the test under way. */
+  readonly consoleLines: string[];
   setWindow(width: number, height: number): void;
 }
 
@@ -40,6 +42,9 @@ export function screenTestSetup(): ScreenTestEnv {
     get ports() {
       if (!ports) throw new Error('the screen ports exist only inside a test');
       return ports;
+    },
+    get consoleLines() {
+      return log?.lines ?? [];
     },
     setWindow,
   };

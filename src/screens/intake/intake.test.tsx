@@ -1,27 +1,14 @@
 import { act, cleanup, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { captureConsole } from '@test/logCapture';
-import { installScreenPorts, jpegHeader, removeScreenPorts, type ScreenPorts } from '@test/fakes/screenPorts';
-import { renderScreen, resetShellStateForTest } from '@test/render';
+import { jpegHeader } from '@test/fakes/screenPorts';
+import { renderScreen } from '@test/render';
+import { screenTestSetup } from '@test/screenTestSetup';
 
 import { HomeScreen } from '../homeScreen';
 import { downscalePickedImage } from './downscale';
 
-let ports: ScreenPorts;
-let log: ReturnType<typeof captureConsole>;
-
-beforeEach(() => {
-  log = captureConsole();
-  ports = installScreenPorts();
-});
-
-afterEach(async () => {
-  await cleanup();
-  removeScreenPorts();
-  resetShellStateForTest();
-  log.restore();
-});
+const env = screenTestSetup();
 
 const settle = () => act(async () => {});
 const home = () => <HomeScreen title="Mirabolt" background={<View />} />;
@@ -42,47 +29,47 @@ describe('downscalePickedImage', () => {
     [1600, 1200, undefined],
   ])('%i by %i: re-encode %p', async (width, height, target) => {
     const original = jpegHeader(width, height);
-    ports.images.reencodedBytes = reencoded;
-    ports.images.addFile('picked.jpg', original);
+    env.ports.images.reencodedBytes = reencoded;
+    env.ports.images.addFile('picked.jpg', original);
     const bytes = await downscalePickedImage('picked.jpg');
     if (target) {
-      expect(ports.images.reencodeCalls).toEqual([{ path: 'picked.jpg', options: { quality: 80, percentage: 70, ...target } }]);
+      expect(env.ports.images.reencodeCalls).toEqual([{ path: 'picked.jpg', options: { quality: 80, percentage: 70, ...target } }]);
       expect(bytes).toBe(reencoded);
     } else {
-      expect(ports.images.reencodeCalls).toEqual([]);
+      expect(env.ports.images.reencodeCalls).toEqual([]);
       expect(bytes).toBe(original);
     }
   });
 
   it('uses a picture whose size is unknown as it is', async () => {
     const original = new TextEncoder().encode('not a picture header');
-    ports.images.addFile('odd.heic', original, {});
+    env.ports.images.addFile('odd.heic', original, {});
     await expect(downscalePickedImage('odd.heic')).resolves.toBe(original);
-    expect(ports.images.reencodeCalls).toEqual([]);
+    expect(env.ports.images.reencodeCalls).toEqual([]);
   });
 
   it('never hands a picture with a width of 0 to the editor', async () => {
-    ports.images.addFile('zero.jpg', jpegHeader(0, 2400));
+    env.ports.images.addFile('zero.jpg', jpegHeader(0, 2400));
     await expect(downscalePickedImage('zero.jpg')).rejects.toThrow();
-    expect(ports.images.reencodeCalls).toEqual([]);
-    expect(ports.images.readCalls).toEqual([]);
+    expect(env.ports.images.reencodeCalls).toEqual([]);
+    expect(env.ports.images.readCalls).toEqual([]);
   });
 });
 
 describe('picking from the home screen', () => {
   beforeEach(() => {
-    ports.images.addFile('photo.jpg', jpegHeader(1600, 1200));
+    env.ports.images.addFile('photo.jpg', jpegHeader(1600, 1200));
   });
 
   it.each([
     ['home-pick-camera', 'camera', 'camera'],
     ['home-pick-gallery', 'gallery', 'file'],
   ] as const)('%s opens the crop screen and sends ImagePicked', async (testID, source, picker) => {
-    ports.picker.willReturn(source, 'photo.jpg');
+    env.ports.picker.willReturn(source, 'photo.jpg');
     const { services } = await renderScreen(home());
     await userEvent.press(screen.getByTestId(testID));
     expect(await screen.findByText('Crop and Size')).toBeTruthy();
-    expect(ports.picker.calls).toEqual([source]);
+    expect(env.ports.picker.calls).toEqual([source]);
     expect(events(services)).toEqual([['ImagePicked', { picker }]]);
     expect(services.analytics.calls).toContainEqual({ kind: 'screenView', screenName: 'CropScreen', screenClass: undefined });
   });
@@ -96,7 +83,7 @@ describe('picking from the home screen', () => {
   });
 
   it('lets a camera failure end quietly, but reports a photo-library failure', async () => {
-    ports.picker.willFail('camera', new Error('no camera')).willFail('gallery', new Error('library refused'));
+    env.ports.picker.willFail('camera', new Error('no camera')).willFail('gallery', new Error('library refused'));
     const { services } = await renderScreen(home());
     await userEvent.press(screen.getByTestId('home-pick-camera'));
     await settle();
@@ -108,19 +95,19 @@ describe('picking from the home screen', () => {
   });
 
   it('opens nothing when the screen went away while the picker ran', async () => {
-    const held = ports.picker.willHold('camera');
+    const held = env.ports.picker.willHold('camera');
     const { services } = await renderScreen(home());
     await userEvent.press(screen.getByTestId('home-pick-camera'));
     await cleanup();
     held.resolve('photo.jpg');
     await settle();
-    expect(ports.images.propertyCalls).toEqual([]);
+    expect(env.ports.images.propertyCalls).toEqual([]);
     expect(events(services)).toEqual([]);
   });
 
   it('opens no crop screen when the shrink fails', async () => {
-    ports.picker.willReturn('gallery', 'photo.jpg');
-    ports.images.failing.readBytes = new Error('gone');
+    env.ports.picker.willReturn('gallery', 'photo.jpg');
+    env.ports.images.failing.readBytes = new Error('gone');
     await renderScreen(home());
     await userEvent.press(screen.getByTestId('home-pick-gallery'));
     await settle();
@@ -131,7 +118,7 @@ describe('picking from the home screen', () => {
     ['pick-device', 'gallery', 'file'],
     ['pick-camera', 'camera', 'camera'],
   ] as const)("the frame's %s button opens the crop screen above the page", async (testID, source, picker) => {
-    ports.picker.willReturn(source, 'photo.jpg');
+    env.ports.picker.willReturn(source, 'photo.jpg');
     const { services } = await renderScreen(home());
     await userEvent.press(screen.getByTestId(testID));
     expect(await screen.findByText('Crop and Size')).toBeTruthy();
@@ -142,7 +129,7 @@ describe('picking from the home screen', () => {
     ['pick-device', ['Exception']],
     ['home-pick-gallery', []],
   ])('a library failure after the screen went away, from %s, reports %p', async (testID, expected) => {
-    const held = ports.picker.willHold('gallery');
+    const held = env.ports.picker.willHold('gallery');
     const { services } = await renderScreen(home());
     await userEvent.press(screen.getByTestId(testID));
     await cleanup();
@@ -152,7 +139,7 @@ describe('picking from the home screen', () => {
   });
 
   it('opens the prepare screen in text mode from the pill and from the frame of a later screen', async () => {
-    ports.picker.willReturn('gallery', 'photo.jpg');
+    env.ports.picker.willReturn('gallery', 'photo.jpg');
     const { services } = await renderScreen(home());
     await userEvent.press(screen.getByTestId('home-enter-text'));
     expect(await screen.findByText('text mode')).toBeTruthy();
@@ -167,45 +154,45 @@ describe('picking from the home screen', () => {
 
 describe('pictures shared into the app', () => {
   beforeEach(() => {
-    for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) ports.images.addFile(name, jpegHeader(640, 480));
+    for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) env.ports.images.addFile(name, jpegHeader(640, 480));
   });
 
   it('opens one crop screen with the first picture of a share, without an event', async () => {
     const { services } = await renderScreen(home());
-    await act(async () => ports.shared.deliverSharedMedia([{ path: 'a.jpg' }, { path: 'b.jpg' }, { path: 'c.jpg' }]));
+    await act(async () => env.ports.shared.deliverSharedMedia([{ path: 'a.jpg' }, { path: 'b.jpg' }, { path: 'c.jpg' }]));
     expect(await screen.findByText('Crop and Size')).toBeTruthy();
-    expect(ports.images.readCalls).toEqual(['a.jpg']);
+    expect(env.ports.images.readCalls).toEqual(['a.jpg']);
     expect(events(services)).toEqual([]);
     // with the crop screen on top, only it answers the next share
-    await act(async () => ports.shared.deliverSharedMedia([{ path: 'b.jpg' }]));
+    await act(async () => env.ports.shared.deliverSharedMedia([{ path: 'b.jpg' }]));
     await settle();
     expect(cropScreens()).toBe(2);
-    expect(ports.images.readCalls).toEqual(['a.jpg', 'b.jpg']);
+    expect(env.ports.images.readCalls).toEqual(['a.jpg', 'b.jpg']);
   });
 
   it('is answered by the home screen below while a screen that does not listen is on top', async () => {
     await renderScreen(home());
     await userEvent.press(screen.getByTestId('home-enter-text'));
     expect(await screen.findByText('text mode')).toBeTruthy();
-    await act(async () => ports.shared.deliverSharedMedia([{ path: 'a.jpg' }]));
+    await act(async () => env.ports.shared.deliverSharedMedia([{ path: 'a.jpg' }]));
     expect(await screen.findByText('Crop and Size')).toBeTruthy();
     expect(cropScreens()).toBe(1);
-    expect(ports.images.readCalls).toEqual(['a.jpg']);
+    expect(env.ports.images.readCalls).toEqual(['a.jpg']);
   });
 
   it('ignores an empty share and prints a stream error', async () => {
     await renderScreen(home());
-    await act(async () => ports.shared.deliverSharedMedia([]));
-    await act(async () => ports.shared.deliverError(new Error('intent lost')));
+    await act(async () => env.ports.shared.deliverSharedMedia([]));
+    await act(async () => env.ports.shared.deliverError(new Error('intent lost')));
     await settle();
     expect(cropScreens()).toBe(0);
-    expect(log.lines).toContain('getIntentDataStream error: intent lost');
+    expect(env.consoleLines).toContain('getIntentDataStream error: intent lost');
   });
 
   it('stops listening when the screen goes away', async () => {
     await renderScreen(home());
-    expect(ports.shared.listens).toBe(1);
+    expect(env.ports.shared.listens).toBe(1);
     await cleanup();
-    expect(ports.shared.cancels).toBe(1);
+    expect(env.ports.shared.cancels).toBe(1);
   });
 });
