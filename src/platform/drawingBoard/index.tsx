@@ -1,0 +1,5 @@
+export { ColorButton, paletteColors } from './colorButton';
+export { createDrawingController, type DrawingControllerOptions } from './controller';
+export { DrawingBoard } from './drawingBoard';
+export { strokesToSvg } from './svg';
+export type * from './types';

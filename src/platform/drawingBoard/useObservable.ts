@@ -1,0 +1,10 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ObservableValue } from './observable';
+
+export function useObservable<T>(observable: ObservableValue<T>): T {
+  return useSyncExternalStore(
+    (onChange) => observable.subscribe(onChange),
+    () => observable.value,
+  );
+}
