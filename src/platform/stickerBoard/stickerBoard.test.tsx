@@ -1,0 +1,79 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { createGestureController, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { RecordingStickerBoardController } from '@test/fakes/stickerBoard';
+
+import { StickerBoard, type StickerItemOptions } from './index';
+
+// The package's default typings are its browser build's, where this helper takes no view.
+const animatedStyle = getAnimatedStyle as unknown as (view: unknown) => object;
+
+const defaults: StickerItemOptions = {
+  locked: false,
+  borderColor: 'white',
+  borderWidth: 1,
+  handleSize: 24,
+  initialSize: { width: 100, height: 100 },
+  initialOffset: { x: 0, y: 0 },
+};
+
+async function tap(id: number) {
+  const gesture = createGestureController(getByGestureTestId(`sticker-tap-${id}`));
+  await act(async () => {
+    gesture.begin({ x: 5, y: 5 });
+    gesture.activate({ x: 5, y: 5 });
+    gesture.end({ x: 5, y: 5 });
+  });
+}
+
+describe('StickerBoard', () => {
+  it('lays items out by their options; a tap selects, gestures move and scale the selected item, the handle deletes it', async () => {
+    const controller = new RecordingStickerBoardController();
+    controller.addItem(1, <Text>painting</Text>, { locked: true, borderWidth: 0, handleSize: 0 });
+    controller.addItem(2, <Text>cat</Text>, { initialSize: { width: 180, height: 180 }, initialOffset: { x: 130, y: 130 } });
+    await render(
+      <GestureHandlerRootView>
+        <StickerBoard controller={controller} background={<Text>picture</Text>} defaultItemOptions={defaults} />
+      </GestureHandlerRootView>,
+    );
+    expect(screen.getByText('picture')).toBeTruthy();
+    expect(screen.getByText('cat')).toBeTruthy();
+    expect(screen.getByTestId('sticker-item-2')).toHaveStyle({ left: 130, top: 130, width: 180, height: 180 });
+    expect(screen.getByTestId('sticker-item-1')).toHaveStyle({ left: 0, top: 0, width: 100, height: 100 });
+    expect(screen.queryByTestId('sticker-delete-2')).toBeNull();
+
+    await tap(1);
+    await tap(2);
+    expect(controller.calls.filter((c) => c.op === 'select')).toEqual([{ op: 'select', id: 2 }]);
+    expect(screen.getByTestId('sticker-item-2')).toHaveStyle({ borderColor: 'white', borderWidth: 1 });
+
+    await act(async () => controller.deselectAll());
+    expect(screen.queryByTestId('sticker-delete-2')).toBeNull();
+    expect(screen.getByTestId('sticker-item-2')).not.toHaveStyle({ borderWidth: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 510));
+    await tap(2);
+
+    const pan = createGestureController(getByGestureTestId('sticker-pan-2'));
+    const pinch = createGestureController(getByGestureTestId('sticker-pinch-2'));
+    await act(async () => {
+      pan.begin({ x: 5, y: 5 });
+      pan.activate({ x: 5, y: 5 });
+      pan.update({ changeX: 10, changeY: -4, translationX: 10, translationY: -4 });
+      pan.end();
+      pinch.begin({ focalX: 0, focalY: 0 });
+      pinch.activate({ focalX: 0, focalY: 0 });
+      pinch.update({ scaleChange: 2, scale: 2 });
+      pinch.end();
+    });
+    expect(animatedStyle(screen.getByTestId('sticker-item-2'))).toMatchObject({
+      transform: [{ translateX: 10 }, { translateY: -4 }, { rotate: '0rad' }, { scale: 2 }],
+    });
+
+    await userEvent.press(screen.getByTestId('sticker-delete-2'));
+    expect(screen.queryByText('cat')).toBeNull();
+    expect(controller.items.value.map((i) => i.id)).toEqual([1]);
+  });
+});

@@ -1,0 +1,143 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  GestureDetector,
+  usePanGesture,
+  usePinchGesture,
+  useRotationGesture,
+  useSimultaneousGestures,
+  useTapGesture,
+} from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { useObservable } from '@/platform/drawingBoard/useObservable';
+
+import type { StickerBoardController, StickerBoardProps, StickerItem, StickerItemOptions } from './types';
+
+interface ItemViewProps {
+  item: StickerItem;
+  options: StickerItemOptions;
+  selected: boolean;
+  controller: StickerBoardController;
+}
+
+function ItemView({ item, options, selected, controller }: ItemViewProps) {
+  const { id } = item;
+  const active = selected && !options.locked;
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const scale = useSharedValue(1);
+  const rotation = useSharedValue(0);
+
+  const tap = useTapGesture({
+    testID: `sticker-tap-${id}`,
+    enabled: !options.locked,
+    runOnJS: true,
+    onActivate: () => controller.select(id),
+  });
+  const pan = usePanGesture({
+    testID: `sticker-pan-${id}`,
+    enabled: active,
+    onUpdate: (e) => {
+      'worklet';
+      tx.set(tx.get() + e.changeX);
+      ty.set(ty.get() + e.changeY);
+    },
+  });
+  const pinch = usePinchGesture({
+    testID: `sticker-pinch-${id}`,
+    enabled: active,
+    onUpdate: (e) => {
+      'worklet';
+      scale.set(Math.max(0.1, scale.get() * e.scaleChange));
+    },
+  });
+  const rotate = useRotationGesture({
+    testID: `sticker-rotate-${id}`,
+    enabled: active,
+    onUpdate: (e) => {
+      'worklet';
+      rotation.set(rotation.get() + e.rotationChange);
+    },
+  });
+  const gestures = useSimultaneousGestures(tap, pan, pinch, rotate);
+
+  const moved = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: tx.get() },
+      { translateY: ty.get() },
+      { rotate: `${rotation.get()}rad` },
+      { scale: scale.get() },
+    ],
+  }));
+
+  const handle = options.handleSize;
+  return (
+    <GestureDetector gesture={gestures}>
+      <Animated.View
+        testID={`sticker-item-${id}`}
+        accessibilityState={{ selected: active }}
+        style={[
+          styles.item,
+          {
+            left: options.initialOffset.x,
+            top: options.initialOffset.y,
+            width: options.initialSize.width,
+            height: options.initialSize.height,
+          },
+          active && { borderColor: options.borderColor, borderWidth: options.borderWidth },
+          moved,
+        ]}
+      >
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {item.content}
+        </View>
+        {active && handle > 0 && (
+          <Pressable
+            testID={`sticker-delete-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            onPress={() => controller.remove(id)}
+            style={[styles.handle, { width: handle, height: handle, borderRadius: handle / 2, borderColor: options.borderColor }]}
+          >
+            <Text style={[styles.cross, { fontSize: handle * 0.7, lineHeight: handle * 0.9 }]}>×</Text>
+          </Pressable>
+        )}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+/** Items over a background, bottom to top; the selected unlocked item moves, scales, rotates and can be deleted. */
+export function StickerBoard({ controller, background, defaultItemOptions, style }: StickerBoardProps) {
+  const items = useObservable(controller.items);
+  const selected = useObservable(controller.selected);
+  return (
+    <View style={[styles.board, style]} testID="sticker-board" collapsable={false}>
+      {background !== undefined && <View style={StyleSheet.absoluteFill}>{background}</View>}
+      {items.map((item) => (
+        <ItemView
+          key={item.id}
+          item={item}
+          options={{ ...defaultItemOptions, ...item.options }}
+          selected={selected === item.id}
+          controller={controller}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  board: { overflow: 'hidden' },
+  item: { position: 'absolute' },
+  handle: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderWidth: 1,
+  },
+  cross: { color: '#FFFFFF', textAlign: 'center' },
+});
