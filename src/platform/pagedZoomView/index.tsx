@@ -95,7 +95,8 @@ export function PagedZoomView({ uris, initialPage, onPageChanged, zoom: config, 
 
   const pan = usePanGesture({
     testID: `${testID}-pan`,
-    onBegin: () => {
+    // Not on begin: a touch that never becomes a drag must not stop a running page animation.
+    onActivate: () => {
       'worklet';
       cancelAnimation(position);
       dragStart.set(Math.round(position.get()));

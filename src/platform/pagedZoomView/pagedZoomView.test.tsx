@@ -122,11 +122,37 @@ describe('PagedZoomView', () => {
     await act(async () => {
       pan.begin({ x: 200, y: 200 });
       pan.activate({ x: 200, y: 200 });
-      pan.update({ changeX: dragX, changeY: 0, translationX: dragX, translationY: 0 });
-      pan.end({ velocityX, velocityY: 0 });
+      pan.update({ translationX: dragX, translationY: 0 });
+      pan.end({ translationX: dragX, translationY: 0, velocityX, velocityY: 0 });
     });
     await advance(400);
     expect(changes).toEqual(expected);
     expect(ref.current?.pagePosition()).toBe(expected[0] ?? 1);
+  });
+
+  it('pans a zoomed picture before the drag turns the page', async () => {
+    const { ref, changes } = await renderPager(1);
+    const pinch = createGestureController(getByGestureTestId('paged-zoom-view-pinch'));
+    const pan = createGestureController(getByGestureTestId('paged-zoom-view-pan'));
+    await act(async () => {
+      pinch.begin({ focalX: 150, focalY: 200 });
+      pinch.activate({ focalX: 150, focalY: 200 });
+      pinch.update({ scaleChange: 2, focalX: 150, focalY: 200 });
+      pinch.end();
+    });
+    await advance(300);
+    await act(async () => {
+      pan.begin({ x: 200, y: 200 });
+      pan.activate({ x: 200, y: 200 });
+      // at scale 2 the picture has 150 points to give before its edge
+      pan.update({ translationX: -100, translationY: 0 });
+    });
+    expect(ref.current?.pagePosition()).toBe(1);
+    await act(async () => {
+      pan.update({ translationX: -350, translationY: 0 });
+      pan.end({ translationX: -350, translationY: 0, velocityX: 0, velocityY: 0 });
+    });
+    await advance(400);
+    expect(changes).toEqual([2]);
   });
 });
