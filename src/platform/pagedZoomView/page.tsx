@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -33,7 +34,12 @@ export function ZoomPage({ index, uri, width, height, padding, zoom, testID }: P
       <Animated.View style={[styles.fill, zoomStyle]}>
         <NetworkImage uri={uri} contentFit="contain" style={styles.fill} onStateChange={setState} testID={`${testID}-image`} />
       </Animated.View>
-      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" pointerEvents="none" /> : null}
+      {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" pointerEvents="none" testID={`${testID}-loading`} /> : null}
+      {state === 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <MaterialIcons name="broken-image" size={40} color="#808080" testID={`${testID}-failed`} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -41,4 +47,5 @@ export function ZoomPage({ index, uri, width, height, padding, zoom, testID }: P
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0 },
   fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

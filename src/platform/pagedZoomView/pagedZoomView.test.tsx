@@ -155,4 +155,14 @@ describe('PagedZoomView', () => {
     await advance(400);
     expect(changes).toEqual([2]);
   });
+
+  it('shows a spinner while a picture loads and a broken picture when it fails', async () => {
+    await renderPager(0);
+    const image = screen.getByTestId('paged-zoom-view-page-0-image');
+    expect(screen.getByTestId('paged-zoom-view-page-0-loading')).toBeTruthy();
+    await act(async () => fireEvent(image, 'error', { nativeEvent: { error: 'offline' } }));
+    expect(screen.queryByTestId('paged-zoom-view-page-0-loading')).toBeNull();
+    expect(screen.getByTestId('paged-zoom-view-page-0-failed')).toBeTruthy();
+    expect(screen.getByTestId('paged-zoom-view-page-1-loading')).toBeTruthy();
+  });
 });
