@@ -28,7 +28,8 @@ export interface UserRecord {
   isAdmin: boolean;
 }
 
-export interface JobSnapshot {
+/** What a job is given when it starts and keeps for its life. */
+export interface JobFacts {
   id: string;
   jobType: JobType;
   prompt: string;
@@ -39,6 +40,9 @@ export interface JobSnapshot {
   strength: number;
   seeds: number[];
   creationTime: string;
+}
+
+export interface JobSnapshot extends JobFacts {
   state: JobState;
   progressPct: number;
   images: StoredImage[];

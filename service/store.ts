@@ -14,9 +14,9 @@ import {
 import {
   creationTimeText,
   nowMicros,
+  type JobFacts,
   type JobSnapshot,
   type JobState,
-  type JobType,
   type StoredImage,
   type UserRecord,
 } from './records';
@@ -29,18 +29,8 @@ interface Account {
   tokens: Set<string>;
 }
 
-interface JobEntry {
-  id: string;
+interface JobEntry extends JobFacts {
   owner: string;
-  jobType: JobType;
-  prompt: string;
-  batchSize: number;
-  size: PictureSize;
-  style: StyleDefinition | undefined;
-  sourceImageId: string | null;
-  strength: number;
-  seeds: number[];
-  creationTime: string;
   startedAt: number;
   rendered: (StoredImage | undefined)[];
   failed: boolean;
