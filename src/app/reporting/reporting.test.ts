@@ -1,5 +1,5 @@
 import { FakeFirebase } from '@test/fakes/firebase';
-import { captureConsole } from '@test/logCapture';
+import { reportingTestSetup } from '@test/reportingTestSetup';
 
 import { ApiError } from '@/backend';
 import { setFirebaseForTest } from '@/platform/firebase';
@@ -18,21 +18,10 @@ import {
   reportError,
 } from './index';
 
-let firebase: FakeFirebase;
-let log: ReturnType<typeof captureConsole>;
-
-beforeEach(() => {
-  firebase = new FakeFirebase(true);
-  setFirebaseForTest(firebase);
-  log = captureConsole();
-});
-afterEach(() => {
-  log.restore();
-  setFirebaseForTest(undefined);
-});
+const env = reportingTestSetup();
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const events = () => firebase.fakeAnalytics.events();
+const events = () => env.firebase.fakeAnalytics.events();
 
 describe('logEvent', () => {
   it.each([
@@ -45,21 +34,21 @@ describe('logEvent', () => {
     ],
   ])('logs and sends %s', async (name, parameters, line, sent) => {
     await logEvent(name, parameters);
-    expect(log.lines).toEqual([`[app] INFO: ${line}`]);
+    expect(env.log.lines).toEqual([`[app] INFO: ${line}`]);
     expect(events()).toEqual([[name, sent]]);
   });
 
   it('logs an immediate failure of the hand-over at error level and does not throw', async () => {
     setFirebaseForTest(new FakeFirebase(false));
     await expect(logEvent('x')).resolves.toBeUndefined();
-    expect(log.lines[1]).toMatch(/^\[app\] ERROR: logEvent: Error: No Firebase App/);
+    expect(env.log.lines[1]).toMatch(/^\[app\] ERROR: logEvent: Error: No Firebase App/);
   });
 
   it('ignores a failed delivery', async () => {
-    firebase.fakeAnalytics.logEvent = () => Promise.reject(new Error('later'));
+    env.firebase.fakeAnalytics.logEvent = () => Promise.reject(new Error('later'));
     await expect(logEvent('x')).resolves.toBeUndefined();
     await flush();
-    expect(log.lines).toEqual(['[app] INFO: logEvent: x, {}']);
+    expect(env.log.lines).toEqual(['[app] INFO: logEvent: x, {}']);
   });
 });
 
@@ -122,7 +111,7 @@ describe('logException', () => {
     expect(events()).toEqual([
       ['connectivity_error', task === undefined ? parameters : { ...parameters, task }],
     ]);
-    expect(log.lines[0]).toBe(`[app] WARNING: logException: ${String(error)}`);
+    expect(env.log.lines[0]).toBe(`[app] WARNING: logException: ${String(error)}`);
   });
 
   it.each([
@@ -149,7 +138,7 @@ describe('logException', () => {
     await flush();
     expect(events()).toEqual([['api_fail', parameters]]);
     expect(Object.keys(events()[0][1] ?? {})).toEqual(Object.keys(parameters));
-    expect(log.lines.slice(0, 2)).toEqual([
+    expect(env.log.lines.slice(0, 2)).toEqual([
       `[app] WARNING: logException: ${String(error)}`,
       `[app] WARNING: logException: ${second}`,
     ]);
@@ -229,13 +218,13 @@ describe('the other reports', () => {
   ])('%s', async (_name, report, line, call) => {
     await report();
     await flush();
-    expect(firebase.fakeAnalytics.calls).toEqual([call]);
-    if (line) expect(log.lines[0]).toBe(line);
-    else expect(log.lines.filter((l) => !l.includes('logEvent'))).toEqual([]);
+    expect(env.firebase.fakeAnalytics.calls).toEqual([call]);
+    if (line) expect(env.log.lines[0]).toBe(line);
+    else expect(env.log.lines.filter((l) => !l.includes('logEvent'))).toEqual([]);
   });
 
   it('never throws, whatever analytics does', async () => {
-    firebase.fakeAnalytics.throwAtOnce = new Error('down');
+    env.firebase.fakeAnalytics.throwAtOnce = new Error('down');
     const reports = [
       logScreenView('x'),
       logShareImage(),

@@ -1,10 +1,8 @@
-import { FakeFirebase } from '@test/fakes/firebase';
 import { pending } from '@test/fakes/pending';
 import { FakePreferences } from '@test/fakes/preferences';
-import { captureConsole } from '@test/logCapture';
+import { reportingTestSetup } from '@test/reportingTestSetup';
 
 import { StyleFilter, TimePoint } from '@/backend';
-import { setFirebaseForTest } from '@/platform/firebase';
 import type { Preferences } from '@/platform/preferences';
 
 import {
@@ -14,22 +12,12 @@ import {
   transformCount,
 } from './index';
 
-let firebase: FakeFirebase;
-let log: ReturnType<typeof captureConsole>;
+const env = reportingTestSetup();
 
-beforeEach(() => {
-  firebase = new FakeFirebase(true);
-  setFirebaseForTest(firebase);
-  log = captureConsole();
-});
-afterEach(() => {
-  log.restore();
-  setFirebaseForTest(undefined);
-  resetTransformCountForTest();
-});
+afterEach(() => resetTransformCountForTest());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const events = () => firebase.fakeAnalytics.events();
+const events = () => env.firebase.fakeAnalytics.events();
 
 function style(id: string | undefined): StyleFilter {
   return new StyleFilter({
@@ -110,7 +98,7 @@ describe('logTransform', () => {
     await logTransform(style(id), isText, strength);
     expect(events()).toEqual([['transform', parameters]]);
     expect(Object.keys(events()[0][1] ?? {})).toEqual(Object.keys(parameters));
-    expect(log.lines[0]).toBe(
+    expect(env.log.lines[0]).toBe(
       `[app] INFO: logTransform: StyleFilter(id: ${id ?? 'null'}, name: Sepia)`,
     );
   });
