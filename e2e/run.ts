@@ -24,7 +24,7 @@ async function run(): Promise<number> {
     return await new Promise<number>((ok) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
         {
           stdio: 'inherit',
           env: {
