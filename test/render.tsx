@@ -1,27 +1,21 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AdsManager } from '@/app/ads';
 import { AppRoot } from '@/app/appRoot';
 import type { StartupServices } from '@/app/appShell';
 import { AppStrings } from '@/app/appStrings';
 import { EventBus } from '@/app/eventBus';
-import { LocalizationScope } from '@/app/localizationScope';
-import { AppNavigation, resetRoutesForTest } from '@/app/navigation';
-import {
-  MessageBarHost,
-  OverlayHost,
-  resetOverlayForTest,
-  scaffoldMessengerKey,
-} from '@/app/overlay';
+import { AppProviders } from '@/app/appProviders';
+import type { ScreenTableShape } from '@/app/navigation';
+import { resetOverlayForTest } from '@/app/overlay';
 import { RemoteSettings } from '@/app/remoteSettings';
-import { ServicesProvider, type AppServices } from '@/app/services';
-import { buildToast } from '@/app/widgets';
+import type { AppServices } from '@/app/services';
 import { ApiClient, FilterCatalogue, type AppFiltersSource, type StyleFilter } from '@/backend';
 import { resetMessagesForTest } from '@/l10n';
+import { resetStoresForTest } from '@/lib/store';
 import { setFirebaseForTest } from '@/platform/firebase';
+import { screenTable } from '@/screens/screenTable';
 import { ClientException } from '@/platform/http';
 
 import { FakeFirebase, type FakeAnalytics, type FakeRemoteConfig } from './fakes/firebase';
@@ -109,6 +103,8 @@ export function makeTestServices(options: TestServicesOptions = {}): TestService
 
 export interface RenderScreenOptions extends TestServicesOptions {
   services?: TestServices;
+  /** Screens of the test's own, beside the app's. */
+  screens?: ScreenTableShape;
 }
 
 export type RenderWithServices = RenderResult & { services: TestServices; eventBus: EventBus };
@@ -125,19 +121,13 @@ export async function renderScreen(
   const eventBus = new EventBus();
   const appServices: AppServices = { ...services, eventBus };
   const result = await render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ServicesProvider services={appServices}>
-          <LocalizationScope locales={services.locales}>
-            <MessageBarHost messengerKey={scaffoldMessengerKey()}>
-              <OverlayHost toastBuilder={buildToast}>
-                <AppNavigation title="Mirabolt" home={screen} />
-              </OverlayHost>
-            </MessageBarHost>
-          </LocalizationScope>
-        </ServicesProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <AppProviders
+      services={appServices}
+      home={screen}
+      title="Mirabolt"
+      locales={services.locales}
+      screens={options.screens ? { ...screenTable, ...options.screens } : undefined}
+    />,
   );
   return Object.assign(result, { services, eventBus });
 }
@@ -167,7 +157,7 @@ export async function renderApp(
 export function resetShellStateForTest(): void {
   setFirebaseForTest(undefined);
   resetOverlayForTest();
-  resetRoutesForTest();
+  resetStoresForTest();
   AppStrings.resetForTest();
   resetMessagesForTest();
 }

@@ -1,20 +1,15 @@
 import { useState } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdOverlayHost } from '@/platform/ads';
 import type { LocalesPort } from '@/platform/locales';
-import { HomeScreen } from '@/screens/homeScreen';
+import { HomeScreen } from '@/screens/home/homeScreen';
 
 import { ConnectingView, useConnectionGate } from './connectionGate';
 import { EventBus } from './eventBus';
 import { homePicture } from './homePicture';
-import { LocalizationScope } from './localizationScope';
-import { AppNavigation } from './navigation';
-import { MessageBarHost, OverlayHost, scaffoldMessengerKey } from './overlay';
-import { ServicesProvider, type AppServices } from './services';
-import { buildToast, ServiceErrorPage } from './widgets';
+import { AppProviders } from './appProviders';
+import type { AppServices } from './services';
+import { ServiceErrorPage } from './widgets';
 
 /** The services start-up makes; the shell adds the event bus. */
 export type StartupServices = Omit<AppServices, 'eventBus'>;
@@ -58,20 +53,5 @@ export function AppShell({ appName, locales, ...startup }: AppShellProps) {
     );
   }
 
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ServicesProvider services={services}>
-          <LocalizationScope locales={locales}>
-            <MessageBarHost messengerKey={scaffoldMessengerKey()}>
-              <OverlayHost toastBuilder={buildToast}>
-                <AppNavigation title={appName} home={home} />
-              </OverlayHost>
-            </MessageBarHost>
-          </LocalizationScope>
-        </ServicesProvider>
-      </SafeAreaProvider>
-      <AdOverlayHost />
-    </GestureHandlerRootView>
-  );
+  return <AppProviders services={services} home={home} title={appName} locales={locales} />;
 }

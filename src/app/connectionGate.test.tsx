@@ -13,7 +13,7 @@ import {
 
 // Each mount of the home screen, with the user it was made for.
 const mockHomeMounts: (string | undefined)[] = [];
-jest.mock('@/screens/homeScreen', () => {
+jest.mock('@/screens/home/homeScreen', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const react: typeof import('react') = require('react');
   const native: typeof import('react-native') = require('react-native');

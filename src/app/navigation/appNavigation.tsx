@@ -1,15 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { createContext, use, type ReactElement } from 'react';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, use, useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { browserHistory } from '@/platform/browserHistory';
 
 import { appTheme } from '../theme';
 import { useNavigator } from './navigator';
-import { liveRouteIds, routeFor, syncRoutes } from './routeRegistry';
-import type { StackParams } from './routes';
+import type { StackParams } from './navigator';
+import { ScreenTableContext } from './navigatorHelper';
+import { liveRouteIds, paramsFor, syncRoutes } from './routeRegistry';
+import type { AnyScreenEntry, ScreenTableShape } from './screenEntry';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -19,13 +20,10 @@ function HomeRouteScreen() {
   return use(HomeRouteContext);
 }
 
-function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
-  return routeFor(route.params.routeId)?.build() ?? null;
-}
+type RouteProps = NativeStackScreenProps<StackParams, string>;
 
-function DialogScreen({ route }: NativeStackScreenProps<StackParams, 'dialog'>) {
+function Backdrop({ children }: { children: ReactElement }) {
   const navigator = useNavigator();
-  const content = routeFor(route.params.routeId)?.build() ?? null;
   return (
     <View style={styles.fill}>
       <Pressable
@@ -35,10 +33,22 @@ function DialogScreen({ route }: NativeStackScreenProps<StackParams, 'dialog'>) 
         onPress={() => navigator.pop()}
       />
       <View pointerEvents="box-none" style={styles.centre}>
-        {content}
+        {children}
       </View>
     </View>
   );
+}
+
+// One stack screen per entry of the table; its params come from the route registry.
+function routeComponent(entry: AnyScreenEntry): ComponentType<RouteProps> {
+  const Screen = entry.component;
+  function Route({ route }: RouteProps) {
+    const params = route.params ? paramsFor(route.params.routeId) : undefined;
+    if (!params) return null;
+    const content = <Screen {...params} />;
+    return entry.presentation === 'dialog' ? <Backdrop>{content}</Backdrop> : content;
+  }
+  return Route;
 }
 
 export interface AppNavigationProps {
@@ -46,28 +56,59 @@ export interface AppNavigationProps {
   home: ReactElement;
   /** The title the system shows for the app's window or tab. */
   title: string;
+  /** Every screen the stack can open. */
+  screens: ScreenTableShape;
 }
 
 /** The one stack of the whole app. */
-export function AppNavigation({ home, title }: AppNavigationProps) {
+export function AppNavigation({ home, title, screens }: AppNavigationProps) {
+  const navigationRef = useMemo(() => createNavigationContainerRef<StackParams>(), []);
+  const routes = useMemo(
+    () => Object.entries(screens).map(([name, entry]) => ({ name, entry, component: routeComponent(entry) })),
+    [screens],
+  );
+  const history = useRef<ReturnType<typeof browserHistory.attach> | undefined>(undefined);
+  useEffect(() => {
+    const link = browserHistory.attach(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+    history.current = link;
+    return () => {
+      link.detach();
+      history.current = undefined;
+    };
+  }, [navigationRef]);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    syncRoutes(liveRouteIds(state));
+    history.current?.depthChanged(state?.routes.length ?? 1);
+  };
+
   return (
-    <HomeRouteContext value={home}>
-      <NavigationContainer
-        theme={appTheme}
-        documentTitle={{ formatter: () => title }}
-        onStateChange={(state) => syncRoutes(liveRouteIds(state))}
-      >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={HomeRouteScreen} />
-          <Stack.Screen name="page" component={PageScreen} />
-          <Stack.Screen
-            name="dialog"
-            component={DialogScreen}
-            options={{ presentation: 'transparentModal', animation: 'fade' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </HomeRouteContext>
+    <ScreenTableContext value={screens}>
+      <HomeRouteContext value={home}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={appTheme}
+          documentTitle={{ formatter: () => title }}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={HomeRouteScreen} />
+            {routes.map(({ name, entry, component }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                options={
+                  entry.presentation === 'dialog' ? { presentation: 'transparentModal', animation: 'fade' } : undefined
+                }
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HomeRouteContext>
+    </ScreenTableContext>
   );
 }
 

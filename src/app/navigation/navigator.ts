@@ -3,32 +3,31 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { registerRoute, setRouteResult } from './routeRegistry';
-import type { AppRoute, StackParams } from './routes';
 
 /** The app's stack as seen from one screen; pushes here log nothing. */
 export interface Navigator {
-  push<T>(route: AppRoute<T>): Promise<T | undefined>;
+  push<T>(screen: string, params: object): Promise<T | undefined>;
   /** Replaces the calling screen; the replaced one completes with no result. */
-  pushReplacement<T>(route: AppRoute<T>): Promise<T | undefined>;
+  pushReplacement<T>(screen: string, params: object): Promise<T | undefined>;
   pop<T>(result?: T): void;
   canPop(): boolean;
 }
 
+/** Every route of the stack carries only the id of its params in the registry. */
+export type StackParams = Record<string, { routeId: string } | undefined>;
+
 type StackNavigation = NativeStackNavigationProp<StackParams>;
 
-export function makeNavigator(
-  navigation: StackNavigation,
-  ownRouteId: string | undefined,
-): Navigator {
+export function makeNavigator(navigation: StackNavigation, ownRouteId: string | undefined): Navigator {
   return {
-    push(route) {
-      const { routeId, completion } = registerRoute(route);
-      navigation.push(route.presentation, { routeId });
+    push<T>(screen: string, params: object) {
+      const { routeId, completion } = registerRoute<T>(screen, params);
+      navigation.push(screen, { routeId });
       return completion;
     },
-    pushReplacement(route) {
-      const { routeId, completion } = registerRoute(route);
-      navigation.replace(route.presentation, { routeId });
+    pushReplacement<T>(screen: string, params: object) {
+      const { routeId, completion } = registerRoute<T>(screen, params);
+      navigation.replace(screen, { routeId });
       return completion;
     },
     pop(result) {

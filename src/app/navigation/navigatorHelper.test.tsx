@@ -11,7 +11,7 @@ import {
 
 import type { Navigator } from './navigator';
 import { NavigatorHelper, useNavigatorHelper } from './navigatorHelper';
-import { dialogRoute, pageRoute } from './routes';
+import { dialog, page } from './screenEntry';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,47 +23,36 @@ function screenViews(services: TestServices): string[] {
   return services.analytics.calls.flatMap((c) => (c.kind === 'screenView' ? [c.screenName] : []));
 }
 
-function Page({ name, onResult }: { name: string; onResult: (value: unknown) => void }) {
-  const helper = useNavigatorHelper();
-  const next = `${name}+`;
+interface PageProps {
+  name: string;
+  onResult: (value: unknown) => void;
+}
+
+// The test's own screens: a page that opens more of itself, and a dialog yielding a choice.
+const testScreens = {
+  TestPage: page(Page, undefined),
+  NamedPage: page(NamedPage, 'NamedPage'),
+  Choice: dialog<{ over: string }, string>(Choice),
+};
+
+function Page({ name, onResult }: PageProps) {
+  const helper = useNavigatorHelper<typeof testScreens>();
   return (
     <View>
       <Text>page {name}</Text>
       <Text>{helper.canPop() ? `${name} can pop` : `${name} cannot pop`}</Text>
-      <Pressable
-        onPress={() =>
-          void helper
-            .push(
-              pageRoute<string>(() => <Page name={next} onResult={onResult} />),
-              next,
-            )
-            .then(onResult)
-        }
-      >
+      <Pressable onPress={() => void helper.push('NamedPage', { name: `${name}+`, onResult }).then(onResult)}>
         <Text>push from {name}</Text>
       </Pressable>
       <Pressable
-        onPress={() =>
-          void helper
-            .pushReplacement(
-              pageRoute<string>(() => <Page name={`${name}*`} onResult={onResult} />),
-              `${name}*`,
-            )
-            .then(onResult)
-        }
+        onPress={() => void helper.pushReplacement('NamedPage', { name: `${name}*`, onResult }).then(onResult)}
       >
         <Text>replace {name}</Text>
       </Pressable>
-      <Pressable
-        onPress={() =>
-          void helper
-            .push(
-              dialogRoute<string>(() => <Choice over={name} />),
-              'Dialog',
-            )
-            .then(onResult)
-        }
-      >
+      <Pressable onPress={() => void helper.push('TestPage', { name: `${name}-`, onResult }).then(onResult)}>
+        <Text>push unnamed from {name}</Text>
+      </Pressable>
+      <Pressable onPress={() => void helper.push('Choice', { over: name }).then(onResult)}>
         <Text>dialog from {name}</Text>
       </Pressable>
       <Pressable onPress={() => helper.pop(`result of ${name}`)}>
@@ -73,9 +62,13 @@ function Page({ name, onResult }: { name: string; onResult: (value: unknown) => 
   );
 }
 
+function NamedPage(props: PageProps) {
+  return <Page {...props} />;
+}
+
 /** Dialog content that yields its choice through the helper. */
 function Choice({ over }: { over: string }) {
-  const helper = useNavigatorHelper();
+  const helper = useNavigatorHelper<typeof testScreens>();
   return (
     <Pressable onPress={() => helper.pop('chosen sticker')}>
       <Text>dialog over {over}</Text>
@@ -85,7 +78,9 @@ function Choice({ over }: { over: string }) {
 
 async function renderHome() {
   const results: unknown[] = [];
-  const rendered = await renderScreen(<Page name="home" onResult={(v) => results.push(v)} />);
+  const rendered = await renderScreen(<Page name="home" onResult={(v) => results.push(v)} />, {
+    screens: testScreens,
+  });
   return { results, services: rendered.services };
 }
 
@@ -116,14 +111,11 @@ describe('NavigatorHelper', () => {
         pop: () => undefined,
         canPop: () => true,
       };
-      const helper = new NavigatorHelper(navigator);
-      await expect(
-        helper[method](
-          pageRoute(() => <View />),
-          'CropScreen',
-        ),
-      ).resolves.toBe(method === 'push' ? 'pushed' : 'replaced');
-      expect(seenAtNavigation).toEqual([['CropScreen']]);
+      const helper = new NavigatorHelper(navigator, testScreens);
+      await expect(helper[method]('NamedPage', { name: 'next', onResult: () => undefined })).resolves.toBe(
+        method === 'push' ? 'pushed' : 'replaced',
+      );
+      expect(seenAtNavigation).toEqual([['NamedPage']]);
     },
   );
 
@@ -139,7 +131,14 @@ describe('NavigatorHelper', () => {
     await flush();
     expect(results).toEqual(['result of home+']);
     expect(screen.queryByText('page home+')).toBeNull();
-    expect(screenViews(services)).toEqual(['home+']);
+    expect(screenViews(services)).toEqual(['NamedPage']);
+  });
+
+  it('a screen without a screen name opens without a screen view', async () => {
+    const { services } = await renderHome();
+    await userEvent.press(screen.getByText('push unnamed from home'));
+    expect(await screen.findByText('page home-')).toBeTruthy();
+    expect(screenViews(services)).toEqual([]);
   });
 
   it('yields no value when the page is left with the system back button', async () => {
@@ -163,7 +162,7 @@ describe('NavigatorHelper', () => {
     expect(await screen.findByText('page home+*')).toBeTruthy();
     await flush();
     expect(results).toEqual([undefined]);
-    expect(screenViews(services)).toEqual(['home+', 'home+*']);
+    expect(screenViews(services)).toEqual(['NamedPage', 'NamedPage']);
 
     // One back returns to the page below the replaced one.
     await userEvent.press(screen.getByText('pop home+*'));

@@ -1,35 +1,51 @@
-import { useMemo } from 'react';
+import { createContext, use, useMemo } from 'react';
 
 import { logScreenView } from '@/app/reporting';
+import type { AppScreenTable } from '@/screens/screenTable';
 
 import { useNavigator, type Navigator } from './navigator';
-import type { AppRoute } from './routes';
+import type { ParamsOf, ResultOf, ScreenTableShape } from './screenEntry';
 
-/** Moves between pages and reports each page it opens as a screen view first. */
-export class NavigatorHelper {
-  constructor(readonly navigator: Navigator) {}
+/** The screens the stack can open; the app shell provides the app's table. */
+export const ScreenTableContext = createContext<ScreenTableShape>({});
 
-  push<T>(route: AppRoute<T>, screenName: string): Promise<T | undefined> {
-    void logScreenView(screenName);
-    return this.navigator.push(route);
+/** Moves between screens of the table and reports each screen it opens as a screen view first. */
+export class NavigatorHelper<T extends ScreenTableShape = AppScreenTable> {
+  constructor(
+    readonly navigator: Navigator,
+    private readonly screens: T,
+  ) {}
+
+  push<K extends keyof T & string>(screen: K, params: ParamsOf<T, K>): Promise<ResultOf<T, K> | undefined> {
+    this.reportView(screen);
+    return this.navigator.push(screen, params);
   }
 
-  pushReplacement<T>(route: AppRoute<T>, screenName: string): Promise<T | undefined> {
-    void logScreenView(screenName);
-    return this.navigator.pushReplacement(route);
+  pushReplacement<K extends keyof T & string>(
+    screen: K,
+    params: ParamsOf<T, K>,
+  ): Promise<ResultOf<T, K> | undefined> {
+    this.reportView(screen);
+    return this.navigator.pushReplacement(screen, params);
   }
 
-  pop<T>(result?: T): void {
+  pop<R>(result?: R): void {
     this.navigator.pop(result);
   }
 
   canPop(): boolean {
     return this.navigator.canPop();
   }
+
+  private reportView(screen: keyof T): void {
+    const name = this.screens[screen]?.screenName;
+    if (name !== undefined) void logScreenView(name);
+  }
 }
 
 /** A helper on the calling screen's navigator. */
-export function useNavigatorHelper(): NavigatorHelper {
+export function useNavigatorHelper<T extends ScreenTableShape = AppScreenTable>(): NavigatorHelper<T> {
   const navigator = useNavigator();
-  return useMemo(() => new NavigatorHelper(navigator), [navigator]);
+  const screens = use(ScreenTableContext) as T;
+  return useMemo(() => new NavigatorHelper<T>(navigator, screens), [navigator, screens]);
 }

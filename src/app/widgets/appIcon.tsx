@@ -6,8 +6,9 @@ import { isRightToLeft } from '@/l10n';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-// Directional glyphs point the other way in right-to-left layouts.
-const mirrored: ReadonlySet<IconName> = new Set<IconName>([
+// Directional glyphs point the other way in right-to-left layouts. Held as plain strings: a set
+// typed over the union of every icon name costs the type checker minutes.
+const mirrored: ReadonlySet<string> = new Set<string>([
   'arrow-back',
   'help',
   'send',

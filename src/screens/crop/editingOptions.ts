@@ -1,6 +1,6 @@
 import type { EditingOption } from '@/platform/imageEditor/types';
 
-import { roundHalfAwayFromZero } from '../rounding';
+import { roundHalfAwayFromZero } from '../shared/rounding';
 import type { CropEditState, Rect } from './cropMath';
 
 export const croppedSide = 512;

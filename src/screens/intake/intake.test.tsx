@@ -5,7 +5,7 @@ import { jpegHeader } from '@test/fakes/screenPorts';
 import { renderScreen } from '@test/render';
 import { screenTestSetup } from '@test/screenTestSetup';
 
-import { HomeScreen } from '../homeScreen';
+import { HomeScreen } from '../home/homeScreen';
 import { downscalePickedImage } from './downscale';
 
 const env = screenTestSetup();

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../rounding';
+import { roundHalfAwayFromZero } from '../shared/rounding';
 
 /** Pictures wider or higher than this are re-encoded before the app reads them. */
 export const pickedSideLimit = 2000;

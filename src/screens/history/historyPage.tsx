@@ -1,4 +1,4 @@
-import { PageFrame } from './pageFrame';
+import { PageFrame } from '../frame/pageFrame';
 
 /** Placeholder of the history page. */
 export function HistoryPage({ title }: { title: string }) {

@@ -1,7 +1,7 @@
 import { AppStrings } from '@/app/appStrings';
 
-import { PageFrame } from './pageFrame';
-import { ReceivedPicture } from './receivedPicture';
+import { PageFrame } from '../frame/pageFrame';
+import { ReceivedPicture } from '../shared/receivedPicture';
 
 export interface DoUploadScreenProps {
   imageBytes: Uint8Array;

@@ -1,7 +1,7 @@
 import { AppStrings } from '@/app/appStrings';
 
-import { PageFrame } from './pageFrame';
-import { ReceivedPicture } from './receivedPicture';
+import { PageFrame } from '../frame/pageFrame';
+import { ReceivedPicture } from '../shared/receivedPicture';
 
 /** Placeholder of the paint and stickers step: shows the picture it was given. */
 export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {

@@ -1,4 +1,4 @@
-import { PageFrame } from './pageFrame';
+import { PageFrame } from '../frame/pageFrame';
 
 /** Placeholder of the disclaimer page. */
 export function DisclaimerScreen() {

@@ -7,7 +7,7 @@ import { jpegHeader } from '@test/fakes/screenPorts';
 import { renderScreen } from '@test/render';
 import { screenTestSetup } from '@test/screenTestSetup';
 
-import type { CropViewHandle } from './crop/cropView';
+import type { CropViewHandle } from './cropView';
 import { CropScreen, editorHeight } from './cropScreen';
 
 const env = screenTestSetup();
@@ -149,6 +149,26 @@ describe('CropScreen Next', () => {
     held.resolve(cropped);
     await settle();
     expect(services.analytics.calls.filter((c) => c.kind === 'screenView')).toEqual([]);
+  });
+
+  it('hands over once however often Next is tapped while the editor works, and again after back', async () => {
+    const held = env.ports.editor.hold();
+    const { services } = await openCrop();
+    await userEvent.press(screen.getByTestId('crop-next'));
+    await userEvent.press(screen.getByTestId('crop-next'));
+    held.resolve(cropped);
+    await screen.findByTestId('upload-received');
+    await settle();
+    const views = () => services.analytics.calls.filter((c) => c.kind === 'screenView');
+    expect(env.ports.editor.calls).toHaveLength(1);
+    expect(views()).toHaveLength(1);
+
+    env.ports.editor.result = { bytes: cropped };
+    await userEvent.press(screen.getByTestId('page-back'));
+    await settle();
+    await userEvent.press(screen.getByTestId('crop-next'));
+    await screen.findByTestId('upload-received');
+    expect(views()).toHaveLength(2);
   });
 
   it('keeps the crop below the next screen: back and Next again give the same edit', async () => {

@@ -1,6 +1,6 @@
 import { AppStrings } from '@/app/appStrings';
 
-import { PageFrame } from './pageFrame';
+import { PageFrame } from '../frame/pageFrame';
 
 /** Placeholder of the settings screen. */
 export function SettingsScreen() {

@@ -8,11 +8,10 @@ import { PillButton, TextLinkButton, type IconName } from '@/app/widgets';
 import { buildInfo } from '@/platform/buildInfo';
 import { sharedMediaReceiver } from '@/platform/sharedMedia';
 
-import { enterText, openSharedImage, pickFromCamera, pickFromGallery } from './intake/pickers';
-import { runUnawaited } from './intake/runUnawaited';
-import { useScreenStateBase } from './intake/screenStateBase';
-import { openDisclaimerFromHome, openHistory, openSettings } from './pageActions';
-import { PageFrame } from './pageFrame';
+import { enterText, openSharedImage, pickFromCamera, pickFromGallery } from '../intake/pickers';
+import { runUnawaited } from '../shared/runUnawaited';
+import { useScreenStateBase } from '../shared/screenStateBase';
+import { PageFrame } from '../frame/pageFrame';
 
 export const noLongerUsableNotice = 'This version is no longer usable. Please update the app.';
 
@@ -117,16 +116,16 @@ export function HomeScreen({ title, background }: HomeScreenProps) {
         </View>
       ))}
       <View style={styles.settingsLink}>
-        <TextLinkButton testID="home-settings-link" label={strings.settingsScreenName} onPressed={() => openSettings(state.navigator())} />
+        <TextLinkButton testID="home-settings-link" label={strings.settingsScreenName} onPressed={() => void state.navigator().push('SettingsScreen', {})} />
       </View>
       <View style={styles.historyLink}>
         <TextLinkButton
           testID="home-history-link"
           label={strings.historyScreenTitle}
-          onPressed={() => openHistory(state.navigator(), strings)}
+          onPressed={() => void state.navigator().push('HistoryPage', { title: strings.historyScreenTitle })}
         />
       </View>
-      <TextLinkButton testID="home-disclaimer-link" label={strings.disclaimerButton} onPressed={() => openDisclaimerFromHome(state.navigator())} />
+      <TextLinkButton testID="home-disclaimer-link" label={strings.disclaimerButton} onPressed={() => void state.navigator().push('DisclaimerScreen', {})} />
       {/* keeps the end of the column clear of the pick-button row */}
       <View style={styles.tail} />
     </ScrollView>

@@ -8,12 +8,11 @@ import { AppIcon, RoundIconButton, type IconName } from '@/app/widgets';
 import { BlurTarget, type BlurTargetRef } from '@/platform/blur';
 import { isPhone } from '@/platform/device';
 
-import { useKeyboardInset } from './keyboardInset';
-import { openHistory, openSettings } from './pageActions';
+import { useKeyboardInset } from '../shared/keyboardInset';
 import { RadialMenu, type RadialMenuItem } from './radialMenu';
-import { enterText, pickFromCamera, pickFromDevice } from './intake/pickers';
-import { runUnawaited } from './intake/runUnawaited';
-import { useScreenState, type ScreenState } from './intake/screenState';
+import { enterText, pickFromCamera, pickFromDevice } from '../intake/pickers';
+import { runUnawaited } from '../shared/runUnawaited';
+import { useScreenState, type ScreenState } from '../shared/screenState';
 
 export interface PageFrameProps {
   content: ReactNode;
@@ -67,8 +66,8 @@ export function PageFrame({ content, title, titleView, showHeader = false, showP
   const blurTarget: BlurTargetRef = useRef(null);
 
   const menuItems: RadialMenuItem[] = [
-    { title: 'History', icon: 'history', onTap: () => openHistory(navigator, strings) },
-    { title: 'About', icon: 'info', onTap: () => openSettings(navigator) },
+    { title: 'History', icon: 'history', onTap: () => void navigator.push('HistoryPage', { title: strings.historyScreenTitle }) },
+    { title: 'About', icon: 'info', onTap: () => void navigator.push('SettingsScreen', {}) },
   ];
 
   const scaffold = (

@@ -1,20 +1,17 @@
 import { createRef } from 'react';
 
-import { pageRoute } from '@/app/navigation';
 import { logEvent, reportError } from '@/app/reporting';
 import { imagePicker } from '@/platform/imagePicker';
 import type { SharedMediaFile } from '@/platform/sharedMedia';
 
-import { CropScreen } from '../cropScreen';
 import type { CropViewHandle } from '../crop/cropView';
-import { PrepareScreen } from '../prepareScreen';
 import { downscalePickedImage } from './downscale';
-import type { ScreenState } from './screenState';
+import type { ScreenState } from '../shared/screenState';
 
 /** Opens the crop screen on the picture's bytes, with a crop view of its own. */
 export function openCropScreen(state: ScreenState, bytes: Uint8Array): void {
   const editorKey = createRef<CropViewHandle>();
-  void state.navigator().push(pageRoute(() => <CropScreen imageBytes={bytes} editorKey={editorKey} />), 'CropScreen');
+  void state.navigator().push('CropScreen', { imageBytes: bytes, editorKey });
 }
 
 async function shrinkAndCrop(state: ScreenState, file: string): Promise<void> {
@@ -63,5 +60,5 @@ export function pickFromDevice(state: ScreenState): Promise<void> {
 /** Opens the prepare screen for a job made from text alone. */
 export async function enterText(state: ScreenState): Promise<void> {
   void logEvent('TextPicked');
-  void state.navigator().push(pageRoute(() => <PrepareScreen scribbleMode={false} />), 'PrepareScreen');
+  void state.navigator().push('PrepareScreen', { scribbleMode: false });
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, screen, userEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Image, StyleSheet, Text } from 'react-native';
 
-import { pageRoute, useNavigatorHelper } from '@/app/navigation';
+import { page, useNavigatorHelper } from '@/app/navigation';
 import { setPlatformForTest, type PlatformKind } from '@/platform/device';
 import { captureConsole } from '@test/logCapture';
 import { renderScreen, resetShellStateForTest } from '@test/render';
@@ -26,13 +26,15 @@ function Framed(props: Omit<PageFrameProps, 'content'>) {
 }
 
 // A first page with a button that pushes a framed page above it.
+const framedScreens = { Framed: page(Framed, 'Test') };
+
 function Opener({ next }: { next: Omit<PageFrameProps, 'content'> }) {
-  const helper = useNavigatorHelper();
+  const helper = useNavigatorHelper<typeof framedScreens>();
   return (
     <PageFrame
       showHeader
       title="first"
-      content={<Text onPress={() => void helper.push(pageRoute(() => <Framed {...next} />), 'Test')}>open next</Text>}
+      content={<Text onPress={() => void helper.push('Framed', next)}>open next</Text>}
     />
   );
 }
@@ -56,7 +58,7 @@ describe('PageFrame layers', () => {
   });
 
   it('shows the back button on a pushed page with a header, which goes back', async () => {
-    await renderScreen(<Opener next={{ title: 'second', showHeader: true }} />);
+    await renderScreen(<Opener next={{ title: 'second', showHeader: true }} />, { screens: framedScreens });
     await userEvent.press(screen.getByText('open next'));
     expect(await screen.findByText('second')).toBeTruthy();
     await userEvent.press(screen.getByTestId('page-back'));
@@ -65,7 +67,7 @@ describe('PageFrame layers', () => {
   });
 
   it('gives a pushed page without a header no back button', async () => {
-    await renderScreen(<Opener next={{ title: 'second', showHeader: false }} />);
+    await renderScreen(<Opener next={{ title: 'second', showHeader: false }} />, { screens: framedScreens });
     await userEvent.press(screen.getByText('open next'));
     expect(await screen.findByText('body')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();

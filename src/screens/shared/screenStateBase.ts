@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { sharedMediaReceiver } from '@/platform/sharedMedia';
 
-import { openSharedImage } from './pickers';
+import { openSharedImage } from '../intake/pickers';
 import { runUnawaited } from './runUnawaited';
 import { useScreenState, type ScreenState } from './screenState';
 

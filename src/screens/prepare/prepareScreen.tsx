@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppStrings } from '@/app/appStrings';
 import type { ImageRecord } from '@/backend';
 
-import { PageFrame } from './pageFrame';
+import { PageFrame } from '../frame/pageFrame';
 
 export interface PrepareScreenProps {
   image?: ImageRecord;

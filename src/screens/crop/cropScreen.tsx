@@ -2,22 +2,19 @@ import type { RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppStrings } from '@/app/appStrings';
-import { pageRoute } from '@/app/navigation';
 import { overlay } from '@/app/overlay';
 import { useServices } from '@/app/services';
 import { PillButton, RoundIconButton, type IconName } from '@/app/widgets';
 import { imageEditor } from '@/platform/imageEditor';
 
-import { CropView, type CropViewHandle } from './crop/cropView';
-import { buildEditingOptions } from './crop/editingOptions';
+import { CropView, type CropViewHandle } from './cropView';
+import { buildEditingOptions } from './editingOptions';
 import { CropHelpDialog } from './cropHelpDialog';
-import { DoUploadScreen } from './doUploadScreen';
-import { logHelpButtonClicked, markHelpSeen } from './help/helpTopics';
-import { runUnawaited } from './intake/runUnawaited';
-import { useScreenStateBase } from './intake/screenStateBase';
-import type { ScreenState } from './intake/screenState';
-import { PageFrame } from './pageFrame';
-import { PaintScreen } from './paintScreen';
+import { logHelpButtonClicked, markHelpSeen } from '../help/helpTopics';
+import { useScreenStateBase } from '../shared/screenStateBase';
+import { useSingleFlight } from '../shared/singleFlight';
+import type { ScreenState } from '../shared/screenState';
+import { PageFrame } from '../frame/pageFrame';
 
 export interface CropScreenProps {
   imageBytes: Uint8Array;
@@ -50,11 +47,9 @@ const tools: { id: ToolId; icon: IconName; border: string; fill: string; testID:
 export function continueAfterCrop(state: ScreenState, bytes: Uint8Array, showImageEditor2: boolean): void {
   if (!state.isShown()) return;
   if (!showImageEditor2) {
-    void state
-      .navigator()
-      .push(pageRoute(() => <DoUploadScreen imageBytes={bytes} scribbleMode={false} />), 'DoUploadScreen');
+    void state.navigator().push('DoUploadScreen', { imageBytes: bytes, scribbleMode: false });
   } else {
-    void state.navigator().push(pageRoute(() => <PaintScreen imageBytes={bytes} />), 'image_editor_2');
+    void state.navigator().push('PaintScreen', { imageBytes: bytes });
   }
 }
 
@@ -63,6 +58,7 @@ export function CropScreen({ imageBytes, editorKey }: CropScreenProps) {
   const { remoteSettings } = useServices();
   const strings = AppStrings.of();
   const { width, height } = useWindowDimensions();
+  const handOver = useSingleFlight();
 
   const showCropHelp = () => {
     void logHelpButtonClicked('crop');
@@ -130,7 +126,7 @@ export function CropScreen({ imageBytes, editorKey }: CropScreenProps) {
             borderColor="#DC78D2"
             labelStyle={styles.nextLabel}
             enabled
-            onPressed={() => runUnawaited(cropAndContinue(), 'cropAndContinue')}
+            onPressed={() => handOver(cropAndContinue, 'cropAndContinue')}
           />
         </View>
       </View>

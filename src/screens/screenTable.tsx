@@ -1,0 +1,30 @@
+import { page } from '@/app/navigation';
+
+import { CropScreen } from './crop/cropScreen';
+import { HistoryPage } from './history/historyPage';
+import { PaintScreen } from './paint/paintScreen';
+import { PrepareScreen } from './prepare/prepareScreen';
+import { DisclaimerScreen } from './settings/disclaimerScreen';
+import { SettingsScreen } from './settings/settingsScreen';
+import { TransformFileScreen } from './transform/transformFileScreen';
+import { DoUploadScreen } from './upload/doUploadScreen';
+import { ImageViewer } from './viewer/imageViewer';
+
+/**
+ * Every screen the stack opens, by the id a call site names it with, and the screen name its
+ * opening reports (none: the opening reports no screen view).
+ */
+export const screenTable = {
+  CropScreen: page(CropScreen, 'CropScreen'),
+  PaintScreen: page(PaintScreen, 'image_editor_2'),
+  DoUploadScreen: page(DoUploadScreen, 'DoUploadScreen'),
+  PrepareScreen: page(PrepareScreen, 'PrepareScreen'),
+  TransformFileScreen: page(TransformFileScreen, 'TransformFileScreen'),
+  ImageViewer: page(ImageViewer, undefined),
+  HistoryPage: page(HistoryPage, 'History'),
+  SettingsScreen: page(SettingsScreen, 'SettingsScreen'),
+  DisclaimerScreen: page(DisclaimerScreen, 'DisclaimerScreen'),
+} as const;
+
+export type AppScreenTable = typeof screenTable;
+export type ScreenId = keyof AppScreenTable;
