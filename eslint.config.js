@@ -37,6 +37,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the one icon set used (@expo/vector-icons/MaterialIcons): the index bundles every set and font.',
+            },
+          ],
           patterns: [
             {
               group: vendorPackages,
