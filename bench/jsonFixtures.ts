@@ -51,7 +51,6 @@ polled.status.images = polled.status.images.slice(0, 1);
 polled.status.job_state = 'working';
 export const small = JSON.stringify(polled);
 
-
 export const jsonCases = [
   ['job list', jobList],
   ['small answer', small],

@@ -31,7 +31,12 @@ if (run.status !== 0) {
   process.exit(1);
 }
 for (const line of run.stdout.trim().split('\n')) {
-  const { name, kb, native, lossless } = JSON.parse(line) as { name: string; kb: number; native: number; lossless: number };
+  const { name, kb, native, lossless } = JSON.parse(line) as {
+    name: string;
+    kb: number;
+    native: number;
+    lossless: number;
+  };
   console.log(
     `Hermes, ${name} (${kb.toFixed(1)} KB): JSON.parse ${(native * 1000).toFixed(1)} µs, decodeJson ${(lossless * 1000).toFixed(1)} µs, ratio ${(lossless / native).toFixed(2)}x (target <= 8x)`,
   );

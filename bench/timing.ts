@@ -1,5 +1,6 @@
 /** The clock of the engine that runs the figures: Hermes has no `performance`. */
-const now: () => number = typeof performance === 'object' ? () => performance.now() : () => Date.now();
+const now: () => number =
+  typeof performance === 'object' ? () => performance.now() : () => Date.now();
 
 // The best of several rounds, so that a collection pause in one round does not decide the figure.
 export function timePerCall(fn: () => unknown, rounds = 7, roundMs = 100): number {
@@ -18,4 +19,3 @@ export function timePerCall(fn: () => unknown, rounds = 7, roundMs = 100): numbe
   }
   return best;
 }
-

@@ -1,0 +1,115 @@
+// The first frame of the preview when the service never answers, against one that answers at once:
+// nothing remote may be awaited before the home screen shows.
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+import { startPreview } from '../scripts/previewServer';
+
+const runs = 7;
+
+// Time from the start of navigation until the app's first view is in the page: the home screen, or
+// on a first start the connecting view that may replace it within the same frames.
+const watchFirstView = `(() => {
+  const seen = () => document.querySelector('[data-testid="home-pick-gallery"], [data-testid="connecting-view"]') !== null;
+  const mark = () => { if (window.__firstViewAt === undefined && seen()) window.__firstViewAt = performance.now(); };
+  new MutationObserver(mark).observe(document, { subtree: true, childList: true, characterData: true });
+})()`;
+
+async function firstFrame(
+  browser: Browser,
+  url: string,
+  storageState?: Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>,
+) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 880 }, storageState });
+  const page = await context.newPage();
+  await page.addInitScript(watchFirstView);
+  await page.goto(url);
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __firstViewAt?: number }).__firstViewAt !== undefined,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    )
+    .catch(async (error: unknown) => {
+      throw new Error(
+        `no first view; the page shows: ${await page.evaluate(() => document.body.textContent)}`,
+        {
+          cause: error,
+        },
+      );
+    });
+  const at = await page.evaluate(
+    () => (window as unknown as { __firstViewAt: number }).__firstViewAt,
+  );
+  await context.close();
+  return at;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  const preview = await startPreview({
+    servicePort: 0,
+    appPort: 0,
+    outDir: 'dist-bench',
+    platform: 'android',
+    skipBuild: process.env.BENCH_SKIP_BUILD === '1',
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  const setDelay = (ms: number) =>
+    fetch(`${preview.serviceUrl}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(ms > 0 ? { action: 'delay', ms } : { action: 'clear' }),
+    }).then((r) => {
+      if (!r.ok) throw new Error(`the service refused the delay switch: ${r.status}`);
+    });
+  try {
+    // A returning user: the stored account of one registration against the answering service.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(preview.appUrl);
+    await page.waitForFunction(
+      () =>
+        window.localStorage.length > 0 && document.body.innerText.includes('Open Photo Library'),
+    );
+    await page.waitForTimeout(500);
+    const returning = await context.storageState();
+    await context.close();
+
+    for (const [name, state] of [
+      ['first start', undefined],
+      ['returning user', returning],
+    ] as const) {
+      const answering: number[] = [];
+      const silent: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        await setDelay(0);
+        answering.push(await firstFrame(browser, preview.appUrl, state));
+        await setDelay(600_000);
+        silent.push(await firstFrame(browser, preview.appUrl, state));
+      }
+      await setDelay(0);
+      const a = median(answering);
+      const s = median(silent);
+      console.log(
+        `first frame, ${name}: service answering ${a.toFixed(0)} ms, service never answering ${s.toFixed(0)} ms, ratio ${(s / a).toFixed(2)} (target 1.00 ± 0.05)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
