@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { AppStrings } from '@/app/appStrings';
 import { useServices } from '@/app/services';
 import { LicensePage } from '@/platform/htmlPage';
@@ -10,6 +12,12 @@ export function LicencesPage() {
   return (
     <WhiteBoxPage title={AppStrings.of().openSourceLicensesButton} testID="licences-page">
       <LicensePage applicationName={remoteSettings.appName} />
+      {/* keeps the last entry clear of the pick-button row */}
+      <View style={styles.tail} />
     </WhiteBoxPage>
   );
 }
+
+const styles = StyleSheet.create({
+  tail: { height: 70 },
+});

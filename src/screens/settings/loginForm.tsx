@@ -91,7 +91,12 @@ export function LoginForm({ api, onLogin }: LoginFormProps) {
         />
       </View>
       {loginInProgress ? (
-        <ActivityIndicator testID="login-progress" size="large" color={colors.primarySwatch} />
+        <ActivityIndicator
+          testID="login-progress"
+          size="large"
+          color={colors.primarySwatch}
+          style={styles.progress}
+        />
       ) : null}
       {loginFailed ? (
         <Text testID="login-failed" style={styles.failed}>
@@ -105,5 +110,7 @@ export function LoginForm({ api, onLogin }: LoginFormProps) {
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', backgroundColor: 'rgba(255, 255, 255, 0.54)' },
   buttons: { flexDirection: 'row' },
-  failed: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 },
+  // the column centres what is narrower than the box
+  progress: { alignSelf: 'center' },
+  failed: { alignSelf: 'center', color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 },
 });
