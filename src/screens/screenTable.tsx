@@ -5,6 +5,8 @@ import { HistoryPage } from './history/historyPage';
 import { PaintScreen } from './paint/paintScreen';
 import { PrepareScreen } from './prepare/prepareScreen';
 import { DisclaimerScreen } from './settings/disclaimerScreen';
+import { LicencesPage } from './settings/licencesPage';
+import { PrivacyScreen } from './settings/privacyScreen';
 import { SettingsScreen } from './settings/settingsScreen';
 import { TransformFileScreen } from './transform/transformFileScreen';
 import { DoUploadScreen } from './upload/doUploadScreen';
@@ -24,6 +26,8 @@ export const screenTable = {
   HistoryPage: page(HistoryPage, 'History'),
   SettingsScreen: page(SettingsScreen, 'SettingsScreen'),
   DisclaimerScreen: page(DisclaimerScreen, 'DisclaimerScreen'),
+  PrivacyScreen: page(PrivacyScreen, 'PrivacyScreen'),
+  LicencesPage: page(LicencesPage, undefined),
 } as const;
 
 export type AppScreenTable = typeof screenTable;

@@ -1,6 +1,6 @@
-import { PageFrame } from '../frame/pageFrame';
+import { disclaimerHtml } from './builtInDocuments';
+import { BuiltInPage } from './builtInPage';
 
-/** Placeholder of the disclaimer page. */
 export function DisclaimerScreen() {
-  return <PageFrame title="Disclaimer" showHeader showPickButtons content={null} />;
+  return <BuiltInPage title="Disclaimer" html={disclaimerHtml} testID="disclaimer-page" />;
 }
