@@ -133,7 +133,8 @@ export function ImageViewer({ images, initialIndex }: ImageViewerProps) {
 
 // The controls sit at physical sides in every text direction; only their icons mirror.
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: '#000000' },
+  // The arrows reach past the edges; nothing may scroll the page sideways.
+  surface: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1 },
   bottomRow: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   buttonPad: { padding: 8 },
