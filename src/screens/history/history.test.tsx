@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ImageRecord, type Job } from '@/backend';
+import { ImageRecord, type ApiClient, type Job } from '@/backend';
 import { answer, type Reply } from '@test/fakes/http';
 import { finishedJob, imageRecord, jobJson } from '@test/fakes/jobs';
 import { pagedZoomViewRecorder } from '@test/fakes/pagedZoomView';
+import { pending } from '@test/fakes/pending';
 import { defaultReply, makeTestServices, renderScreen } from '@test/render';
 import { screenTestSetup } from '@test/screenTestSetup';
 
@@ -15,7 +16,7 @@ import { ImageTile } from './imageTile';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/pagedZoomView', () => require('@test/fakes/pagedZoomView'));
 
-screenTestSetup();
+const env = screenTestSetup();
 const settle = () => act(async () => {});
 const turn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -50,9 +51,9 @@ describe('HistoryPage', () => {
   });
 
   it.each([
-    ['no jobs', [] as Job[], true],
-    ['jobs without pictures', [finishedJob('a', 0), finishedJob('b', 0, '', true)], false],
-  ])('%s: the no-history text %s', async (_, jobs, text) => {
+    ['no jobs', true, [] as Job[]],
+    ['jobs without pictures', false, [finishedJob('a', 0), finishedJob('b', 0, '', true)]],
+  ])('%s: the no-history text shows: %s', async (_, text, jobs) => {
     await openHistory(listOf(jobs));
     expect(screen.queryByText('No history yet. Generated images will show here.') !== null).toBe(text);
     expect(screen.queryByTestId('history-grid') !== null).toBe(!text);
@@ -66,6 +67,18 @@ describe('HistoryPage', () => {
     await openHistory(reply);
     expect(screen.getByTestId('history-loading')).toBeTruthy();
     expect(screen.queryByTestId('history-grid')).toBeNull();
+  });
+
+  it('shows the spinner until the list arrives; a list arriving after leaving fails nothing', async () => {
+    const list = pending<Job[]>();
+    const services = makeTestServices();
+    (services as { apiClient: Pick<ApiClient, 'getJobs'> }).apiClient = { getJobs: () => list.promise };
+    await renderScreen(<HistoryPage title="History" />, { services });
+    await turn();
+    expect(screen.getByTestId('history-loading')).toBeTruthy();
+    await cleanup();
+    await act(async () => list.resolve([finishedJob('a', 2)]));
+    expect(env.consoleLines.filter((l) => /error|warn/i.test(l))).toEqual([]);
   });
 
   it('mounts only the first screens of a long history', async () => {

@@ -47,7 +47,15 @@ afterEach(() => {
 // The transform screen's share of the work: it calls the hook at its start and shows the grid.
 function Results({ job }: { job: Job }) {
   const review = useReviewPrompt(job);
-  return <ResultsGrid job={job} review={review} />;
+  const navigator = useNavigatorHelper<typeof screens>();
+  return (
+    <>
+      <Pressable onPress={() => void navigator.push('Results', { job })}>
+        <Text>open results</Text>
+      </Pressable>
+      <ResultsGrid job={job} review={review} />
+    </>
+  );
 }
 const screens = { Results: page(Results, undefined) };
 
@@ -103,11 +111,17 @@ describe('ResultsGrid', () => {
     expect(events(rendered)).toEqual(['transform_page_image_tap']);
   });
 
-  it('Transform Again sends its event and returns to the screen below', async () => {
-    const rendered = await openResults(finishedJob('j1', 2));
-    await fireEvent.press(screen.getByTestId('transform-again'));
+  it('Transform Again sends its event and returns to the screen below, once however often tapped', async () => {
+    const rendered = await renderScreen(<Opener job={finishedJob('j1', 2)} />, { screens });
+    await fireEvent.press(screen.getByText('open results'));
     await settle();
-    expect(screen.getByText('open results')).toBeTruthy();
+    await fireEvent.press(screen.getAllByText('open results').at(-1)!);
+    await settle();
+    const button = screen.getByTestId('transform-again');
+    await act(async () => {
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
+    });
+    expect(screen.getByTestId('transform-again')).toBeTruthy();
     expect(events(rendered)).toEqual(['transform_page_try_again_tap']);
   });
 
@@ -125,14 +139,14 @@ describe('review prompt', () => {
   const prompt = () => screen.queryByTestId('review-prompt');
 
   it.each([
-    ['a count of 9', () => undefined, true],
-    ['a count of 8', () => resetTransformCountForTest({ count: 8 }), false],
-    ['an unknown count', () => resetTransformCountForTest(), false],
-    ['no store review', () => (store.available = false), false],
-    ['a failing store review', () => (store.isAvailable = () => Promise.reject(new Error('store'))), false],
-    ['the prompt tapped before', () => void preferences.setBool('hasOpenedAppStoreReview', true), false],
-    ['unreadable preferences', () => (opener.failOpen = new Error('prefs')), true],
-  ])('with %s the prompt shows: %s', async (_, arrange, shown) => {
+    ['a count of 9', true, () => undefined],
+    ['a count of 8', false, () => resetTransformCountForTest({ count: 8 })],
+    ['an unknown count', false, () => resetTransformCountForTest()],
+    ['no store review', false, () => (store.available = false)],
+    ['a failing store review', false, () => (store.isAvailable = () => Promise.reject(new Error('store')))],
+    ['the prompt tapped before', false, () => void preferences.setBool('hasOpenedAppStoreReview', true)],
+    ['unreadable preferences', true, () => (opener.failOpen = new Error('prefs'))],
+  ])('with %s the prompt shows: %s', async (_, shown, arrange) => {
     arrange();
     await openResults(finishedJob('j1', 2));
     expect(prompt() !== null).toBe(shown);
