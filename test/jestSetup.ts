@@ -8,3 +8,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 
 require('react-native-reanimated').setUpTests();
+
+// The share sheet's native module is absent under Jest; tests put a fake behind the port.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: () => Promise.reject(new Error('no share sheet in tests')) } }));
