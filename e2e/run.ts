@@ -7,8 +7,7 @@ import { findChromium } from './harness';
 
 const outDir = 'dist-e2e';
 
-function portSetting(name: string): number | undefined {
-  const text = process.env[name];
+function portSetting(text: string | undefined): number | undefined {
   return text ? Number(text) : undefined;
 }
 
@@ -18,10 +17,10 @@ async function run(): Promise<number> {
   const chromiumPath = findChromium();
   const skipBuild = process.env.E2E_SKIP_BUILD === '1';
   const servicePort =
-    portSetting('E2E_SERVICE_PORT') ?? (skipBuild ? builtServicePort(outDir) : undefined) ?? 0;
+    portSetting(process.env.E2E_SERVICE_PORT) ?? (skipBuild ? builtServicePort(outDir) : undefined) ?? 0;
   const preview = await startPreview({
     servicePort,
-    appPort: portSetting('E2E_APP_PORT') ?? 0,
+    appPort: portSetting(process.env.E2E_APP_PORT) ?? 0,
     outDir,
     skipBuild,
     platform: 'android',
