@@ -164,3 +164,76 @@ test('a large camera picture is shrunk upright, without distortion, before the c
     throw error;
   }
 });
+
+test('a file that is not a picture, or an empty one, ends the pick without a crop screen', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'crop-e2e-'));
+  const files = { 'empty.jpg': Buffer.alloc(0), 'notes.jpg': Buffer.from('eggs, milk, bread\n') };
+  const session = await sessions.open();
+  const { page } = session;
+  try {
+    await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
+    for (const [name, bytes] of Object.entries(files)) {
+      const file = join(folder, name);
+      writeFileSync(file, bytes);
+      const logged = session.consoleLines.length;
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('home-pick-gallery').click();
+      await (await chooser).setFiles(file);
+      const ended = () => session.consoleLines.slice(logged).some((l) => l.includes('home-pick-gallery ended: Not a picture'));
+      for (let waited = 0; !ended() && waited < 10_000; waited += 100) await page.waitForTimeout(100);
+      assert.ok(ended(), `the failed pick of ${name} is logged`);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('crop-next').count(), 0, `no crop screen for ${name}`);
+      assert.ok(await page.getByTestId('home-pick-gallery').isVisible());
+    }
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
+});
+
+// Where the glyphs of an element's text lie, line by line, whatever box the element has.
+const textExtents = (label: string) => `(() => {
+  const element = [...document.querySelectorAll('div, span')].find((e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(label)});
+  if (!element) throw new Error('no caption ' + ${JSON.stringify(label)});
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const rects = [...range.getClientRects()];
+  return {
+    left: Math.min(...rects.map((r) => r.left)),
+    right: Math.max(...rects.map((r) => r.right)),
+    top: Math.min(...rects.map((r) => r.top)),
+    bottom: Math.max(...rects.map((r) => r.bottom)),
+    fontSize: getComputedStyle(element).fontSize,
+  };
+})()`;
+
+const toolCaptions: Record<string, string[]> = {
+  'de-DE': ['Nach links drehen', 'Nach rechts drehen', 'Spiegeln', 'Hilfe'],
+  'ru-RU': ['Повернуть влево', 'Повернуть вправо', 'Отразить', 'Справка'],
+};
+
+for (const [locale, captions] of Object.entries(toolCaptions)) {
+  test(`the crop tools' captions in ${locale} wrap inside their slots on a 390-wide screen`, async () => {
+    const picture = await quadrantPicture(800, 600, 400, 300);
+    const session = await sessions.open({ locale, viewport: { width: 390, height: 844 } });
+    const { page } = session;
+    try {
+      await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
+      await pickFromLibrary(page, picture);
+      const row = await page.getByTestId('crop-tool-row').boundingBox();
+      assert.ok(row, 'the tool row is shown');
+      await screenshot(page, `crop-tools-${locale}`);
+      const boxes: { left: number; right: number; fontSize: string }[] = [];
+      for (const caption of captions) boxes.push(await page.evaluate(textExtents(caption)));
+      boxes.forEach((box, i) => {
+        assert.equal(box.fontSize, '12px', `${captions[i]} keeps its size`);
+        assert.ok(box.left >= 0 && box.right <= 390, `${captions[i]} lies on the screen: ${box.left}..${box.right}`);
+        if (i > 0) assert.ok(boxes[i - 1].right <= box.left, `${captions[i - 1]} ends before ${captions[i]} begins`);
+      });
+    } catch (error) {
+      console.error(session.consoleLines.join('\n'));
+      throw error;
+    }
+  });
+}

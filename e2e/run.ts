@@ -2,17 +2,27 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startPreview } from '../scripts/previewServer';
+import { builtServicePort, startPreview } from '../scripts/previewServer';
 import { findChromium } from './harness';
 
-// Builds the preview once, then runs every e2e file against it with node's test runner.
+const outDir = 'dist-e2e';
+
+function portSetting(text: string | undefined): number | undefined {
+  return text ? Number(text) : undefined;
+}
+
+// Builds the preview once, then runs every e2e file against it with node's test runner. Both
+// servers take free ports, so a preview that is up (on 8787 and 8081) does not stand in the way.
 async function run(): Promise<number> {
   const chromiumPath = findChromium();
+  const skipBuild = process.env.E2E_SKIP_BUILD === '1';
+  const servicePort =
+    portSetting(process.env.E2E_SERVICE_PORT) ?? (skipBuild ? builtServicePort(outDir) : undefined) ?? 0;
   const preview = await startPreview({
-    servicePort: Number(process.env.E2E_SERVICE_PORT ?? 8787),
-    appPort: Number(process.env.E2E_APP_PORT ?? 8788),
-    outDir: 'dist-e2e',
-    skipBuild: process.env.E2E_SKIP_BUILD === '1',
+    servicePort,
+    appPort: portSetting(process.env.E2E_APP_PORT) ?? 0,
+    outDir,
+    skipBuild,
     platform: 'android',
   });
   try {

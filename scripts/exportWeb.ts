@@ -1,10 +1,22 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export interface ExportOptions {
   outDir: string;
   serviceUrl: string;
   /** Makes the browser report this platform (e.g. "android") so the phone paths show. */
   platform?: string;
+}
+
+/** The Android version code of app.json: the browser build has no package to carry one. */
+export function appBuildNumber(): string {
+  const config = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as {
+    expo?: { android?: { versionCode?: number } };
+  };
+  const code = config.expo?.android?.versionCode;
+  if (!Number.isInteger(code)) throw new Error('app.json has no expo.android.versionCode');
+  return String(code);
 }
 
 /** Builds the browser export with the build settings pointed at a development service. */
@@ -19,6 +31,7 @@ export function exportWeb({ outDir, serviceUrl, platform = '' }: ExportOptions):
     EXPO_PUBLIC_IMAGE_STORAGE_BASE_URL: `${serviceUrl}/storage/`,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${serviceUrl}/remote_config`,
     EXPO_PUBLIC_PREVIEW_PLATFORM: platform,
+    EXPO_PUBLIC_BUILD_NUMBER: appBuildNumber(),
   };
   return new Promise((ok, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

@@ -1,9 +1,13 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { startDevService } from '../service/server';
 import { exportWeb } from './exportWeb';
 import { startStaticServer } from './staticServer';
 
 export interface PreviewOptions {
   host?: string;
+  /** 0 picks a free port. */
   servicePort?: number;
   appPort?: number;
   outDir?: string;
@@ -18,6 +22,18 @@ export interface Preview {
   close(): Promise<void>;
 }
 
+// The export holds the service's URL, so a later run that skips the build must use that port.
+const builtFor = (outDir: string) => join(outDir, 'built-for-service.txt');
+
+/** The service port an earlier export of `outDir` was built against, if any. */
+export function builtServicePort(outDir: string): number | undefined {
+  try {
+    return Number(new URL(readFileSync(builtFor(outDir), 'utf8').trim()).port) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The development service plus the web export built against it, both on loopback. */
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   const host = options.host ?? '127.0.0.1';
@@ -26,6 +42,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   try {
     if (!options.skipBuild) {
       await exportWeb({ outDir, serviceUrl: service.url, platform: options.platform ?? 'android' });
+      writeFileSync(builtFor(outDir), `${service.url}\n`);
     }
     const app = await startStaticServer(outDir, host, options.appPort ?? 8081);
     return {

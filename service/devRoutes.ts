@@ -1,5 +1,5 @@
 /** Test switches over HTTP, so browser tests can flip them; only ever mounted on a loopback address. */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isEndpointName, type FaultController } from './faults';
 
@@ -15,6 +15,46 @@ export function remoteConfigValues(value: unknown): Record<string, string> | und
   const entries = Object.entries(value);
   if (!entries.every(([, v]) => typeof v === 'string')) return undefined;
   return Object.fromEntries(entries) as Record<string, string>;
+}
+
+const DEV_PREFIX = '/__dev';
+
+function loopbackHostName(name: string): boolean {
+  return name === 'localhost' || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name);
+}
+
+/** Whether a request is meant for the switches, however its path is spelled. */
+export function isDevRequest(req: FastifyRequest): boolean {
+  if (req.routeOptions.url?.startsWith(DEV_PREFIX)) return true;
+  let path = req.url.split('?')[0];
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // an undecodable path is matched as written
+  }
+  return path
+    .toLowerCase()
+    .replace(/[\\/]+/g, '/')
+    .startsWith(DEV_PREFIX);
+}
+
+/**
+ * Why a request to the switches is refused, or nothing. Only programs on this machine may flip
+ * them: a page in a browser may not, whatever origin it comes from, and a name that merely
+ * resolves to loopback (DNS rebinding) fails the Host check.
+ */
+export function devRequestRefusal(req: FastifyRequest): string | undefined {
+  const host = req.headers.host ?? '';
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  if (!loopbackHostName(name.toLowerCase())) return 'the switches answer only on a loopback host';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`)
+    return 'the switches answer no other web origin';
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none')
+    return 'the switches answer no other web origin';
+  if (req.method === 'OPTIONS') return 'the switches take no cross-origin requests';
+  return undefined;
 }
 
 function parse(body: unknown): Record<string, unknown> | undefined {

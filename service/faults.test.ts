@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { isLoopback, startDevService, type DevService } from './server';
 import { call, json, photoPng, register, upload } from './testHelpers';
 
@@ -165,6 +167,74 @@ describe('switches over HTTP', () => {
     const demo = await call(base, 'POST', '/login/demo', { body: '{"password":"demo-password"}' });
     expect(demo.status).toBe(200);
     token = await register(base);
+  });
+});
+
+/** A raw request, so that the Host header can be any name. */
+function rawPost(
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, unknown> }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        hostname,
+        port,
+        path,
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain', ...headers },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify({ action: 'fail', endpoint: 'filters', status: 500 }));
+  });
+}
+
+describe('the switches and web pages', () => {
+  it.each<[string, string, Record<string, string>]>([
+    ['another origin', '/__dev/faults', { Origin: 'http://evil.test' }],
+    ['another port of loopback', '/__dev/faults', { Origin: 'http://127.0.0.1:1' }],
+    ['an opaque origin', '/__dev/faults', { Origin: 'null' }],
+    ['a cross-site fetch', '/__dev/faults', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a rebound host name', '/__dev/faults', { Host: 'evil.test' }],
+    ['another origin on an escaped path', '/%5F_dev/faults', { Origin: 'http://evil.test' }],
+  ])('refuses a POST from %s, without CORS headers', async (_, path, headers) => {
+    const reply = await rawPost(path, headers);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.headers).not.toHaveProperty('access-control-allow-origin');
+    expect((await filters()).status).toBe(200);
+  });
+
+  it.each([
+    ['a program on this machine', false],
+    ['a page of the service itself', true],
+  ])('obeys %s', async (_, sameOrigin) => {
+    const reply = await rawPost('/__dev/faults', sameOrigin ? { Origin: base } : {});
+    expect(reply.status).toBe(200);
+    expect((await filters()).status).toBe(500);
+  });
+
+  it('grants a preflight for the switches nothing, while the app endpoints keep theirs', async () => {
+    const ask = (path: string) =>
+      call(base, 'OPTIONS', path, {
+        headers: {
+          Origin: 'http://127.0.0.1:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Private-Network': 'true',
+        },
+      });
+    const dev = await ask('/__dev/reset');
+    expect(dev.status).toBe(403);
+    expect(dev.headers.get('access-control-allow-origin')).toBeNull();
+    expect(dev.headers.get('access-control-allow-private-network')).toBeNull();
+    const api = await ask('/filters');
+    expect(api.status).toBe(204);
+    expect(api.headers.get('access-control-allow-private-network')).toBe('true');
   });
 });
 

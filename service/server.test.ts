@@ -198,6 +198,42 @@ describe('refusals', () => {
   });
 
   it.each([
+    ['without a boundary', 'multipart/form-data', 'abc'],
+    ['that is no form', 'multipart/form-data; boundary=XYZ', 'garbage'],
+    [
+      'that ends inside its part',
+      'multipart/form-data; boundary=XYZ',
+      '--XYZ\r\ncontent-disposition: form-data; name="file"\r\ncontent-type: image/png\r\n\r\nab',
+    ],
+  ])('answers 400 to a multipart body %s', async (_, contentType, body) => {
+    const token = await register(base);
+    const reply = await call(base, 'POST', '/image', {
+      token,
+      body,
+      headers: { 'Content-Type': contentType },
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it('keeps no bytes of a refused upload, and reset forgets every recorded request', async () => {
+    const token = await register(base);
+    const png = await photoPng(64, 64);
+    const jpeg = await sharp(png).jpeg().toBuffer();
+    for (const refused of [
+      await upload(base, token, jpeg),
+      await upload(base, token, png, { contentType: 'image/jpeg' }),
+    ])
+      expect(refused.status).toBe(400);
+    const recorded = service.requests.filter((r) => r.endpoint === 'image').slice(-2);
+    expect(recorded.map((r) => r.file?.bytes.length)).toEqual([0, 0]);
+    expect(recorded.map((r) => r.file?.contentType)).toEqual(['image/png', 'image/jpeg']);
+    expect((await upload(base, token, png)).status).toBe(200);
+    expect(service.requests.at(-1)?.file?.bytes.equals(png)).toBe(true);
+    service.reset();
+    expect(service.requests).toEqual([]);
+  });
+
+  it.each([
     [
       'an integer strength',
       'sepia-memory',

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { devRoutes, remoteConfigValues } from './devRoutes';
+import { devRequestRefusal, devRoutes, isDevRequest, remoteConfigValues } from './devRoutes';
 import { exampleBytes, isExampleFile } from './examples';
 import { FaultController, type EndpointName } from './faults';
 import { toJsonText, type JsonValue } from './json';
@@ -55,7 +55,7 @@ export interface DevService {
   setRemoteConfig(values: Record<string, string>): void;
   remoteConfig(): Record<string, string>;
   addAccount(name: string, password: string, options?: { isAdmin?: boolean; email?: string }): void;
-  /** Clears faults and delays, restores the starting remote config, forgets every account but "demo", every picture and job. */
+  /** Clears faults and delays, restores the starting remote config, forgets every account but "demo", every picture, job and recorded request. */
   reset(): void;
   /** The latest requests to the app's endpoints (at most 200), oldest first. */
   readonly requests: RecordedRequest[];
@@ -141,6 +141,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   });
 
   app.addHook('onRequest', async (req, reply) => {
+    // The switches get no CORS headers and no private-network grant: no web page may use them.
+    if (isDevRequest(req)) {
+      const refusal = devRequestRefusal(req);
+      if (refusal) return send(reply, text(403, refusal));
+      return;
+    }
     reply.header('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       reply
@@ -246,23 +252,39 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
     if (!req.isMultipart()) return text(400, 'expected a multipart form');
     let file: RecordedRequest['file'];
-    for await (const part of req.parts()) {
-      if (part.type === 'file' && !file) {
-        file = {
-          fieldName: part.fieldname,
-          fileName: part.filename || undefined,
-          contentType: part.mimetype,
-          bytes: await part.toBuffer(),
-        };
-      } else if (part.type === 'file') {
-        await part.toBuffer();
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file' && !file) {
+          file = {
+            fieldName: part.fieldname,
+            fileName: part.filename || undefined,
+            contentType: part.mimetype,
+            bytes: await part.toBuffer(),
+          };
+        } else if (part.type === 'file') {
+          await part.toBuffer();
+        }
       }
+    } catch (error) {
+      await drain(req);
+      // The limits answer their own status (413); anything else is a body that is no form.
+      const status = (error as { statusCode?: number }).statusCode;
+      if (status !== undefined && status >= 400 && status < 500 && status !== 406)
+        return text(status, (error as Error).message);
+      return text(400, `malformed multipart body: ${(error as Error).message}`);
+    }
+    const refusal = !file
+      ? 'the form has no part "file"'
+      : file.contentType !== 'image/png'
+        ? 'the part "file" must be image/png'
+        : undefined;
+    const size = file && !refusal ? await pngSize(file.bytes) : undefined;
+    if (!file || !size) {
+      // A refused file is recorded without its bytes, so refusals cannot fill the memory.
+      if (file) record.file = { ...file, bytes: Buffer.alloc(0) };
+      return text(400, refusal ?? 'the part "file" is not a PNG picture');
     }
     record.file = file;
-    if (!file) return text(400, 'the form has no part "file"');
-    if (file.contentType !== 'image/png') return text(400, 'the part "file" must be image/png');
-    const size = await pngSize(file.bytes);
-    if (!size) return text(400, 'the part "file" is not a PNG picture');
     const image = await store.saveUpload(owner, file.bytes, size);
     return { status: 200, json: imageJson(image, baseUrl) };
   });
@@ -346,6 +368,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   app.get('/viewer/', (_req, reply) => viewerPage(reply));
 
   const reset = (): void => {
+    requests.length = 0;
     faults.clear();
     remoteConfig = { ...initialConfig };
     store.reset();

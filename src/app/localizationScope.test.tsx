@@ -36,6 +36,21 @@ describe('LocalizationScope', () => {
     expect(AppStrings.current).not.toBe(loaded);
   });
 
+  it('names the resolved locale as the language of the texts', async () => {
+    const locales = new FakeLocales([{ languageCode: 'de', countryCode: 'AT' }]);
+    await render(
+      <LocalizationScope locales={locales}>
+        <Probe />
+      </LocalizationScope>,
+    );
+    await act(async () =>
+      locales.change([{ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }]),
+    );
+    await act(async () => locales.change([{ languageCode: 'zh', countryCode: 'HK' }]));
+    await act(async () => locales.change([{ languageCode: 'xx' }]));
+    expect(locales.languageTagsSet).toEqual(['de', 'zh-Hans', 'zh-HK', 'en']);
+  });
+
   it('lays the app out right-to-left for Arabic', async () => {
     const locales = new FakeLocales([{ languageCode: 'ar', countryCode: 'EG' }]);
     await render(

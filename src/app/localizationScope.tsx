@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import {
   AppLocalizationsDelegate,
+  applyLanguage,
   applyLayoutDirection,
   canonicalizedLocale,
   getDefaultLocale,
@@ -25,6 +26,7 @@ function resolvedLocale(locales: LocalesPort): Locale {
 // The load completes before it returns, so its strings are current at once.
 function load(locale: Locale, locales: LocalesPort): AppStrings {
   applyLayoutDirection(locale, locales);
+  applyLanguage(locale, locales);
   void AppLocalizationsDelegate.load(locale);
   return AppStrings.current ?? new AppStrings();
 }

@@ -11,7 +11,7 @@ import { openPreferences } from '@/platform/preferences';
 import { ensureUiBinding, runApp } from './appHost';
 import { buildSettings } from './buildSettings';
 import { AppRoot } from './appRoot';
-import { loadTransformCount } from './reporting';
+import { loadTransformCount, setSecretRedaction } from './reporting';
 import type { StartAppDeps } from './startApp';
 
 /** The real ports behind start-up. */
@@ -33,11 +33,15 @@ export function startAppDeps(): StartAppDeps {
     analytics: getAnalytics,
     openPreferences,
     remoteConfig: getRemoteConfig,
-    createApiClient: (settings, preferences) =>
-      new ApiClient(settings, preferences, {
+    createApiClient: (settings, preferences) => {
+      const client = new ApiClient(settings, preferences, {
         baseUrl: buildSettings().serviceBaseUrl,
         applicationId: buildSettings().applicationId,
-      }),
+      });
+      // The app's one client holds its secrets: the log and analytics leave them out.
+      setSecretRedaction((text) => client.redact(text));
+      return client;
+    },
     loadFiltersText: () => loadAssetText('assets/filters.json'),
     createFilterCatalogue: (api, filters) => new FilterCatalogue(api, filters),
     appRoot: (services) => createElement(AppRoot, services),

@@ -1,6 +1,6 @@
 import { pictureInfo, solidJpeg } from '@test/platform/pictures';
 
-import { ClientException, UploadClientException } from '@/platform/http';
+import { ClientException, TimeoutException, UploadClientException } from '@/platform/http';
 
 import { startDevService, type DevService } from '../../service/server';
 import { ApiClient } from './apiClient';
@@ -252,5 +252,27 @@ describe('refusals and faults', () => {
   it('refuses an anonymous upload with 401 from the service', async () => {
     const error = (await failure(newClient().uploadImageBytes(await solidJpeg(8, 8)))) as ApiError;
     expect(error.cause).toMatchObject({ status: 401 });
+  });
+});
+
+describe('a service that takes requests and never answers', () => {
+  it('ends every request after its time-out, failing as a dropped connection does', async () => {
+    const api = new ApiClient(settings, undefined, {
+      baseUrl: service.url,
+      applicationId: 'com.example.mirabolt',
+      requestTimeoutMs: 250,
+      uploadTimeoutMs: 400,
+    });
+    await api.createAccount();
+    // Each answer would come, but only after the client has given up on it.
+    service.faults.setDelay(1_500);
+    expect(await failure(api.createAccount())).toBeInstanceOf(ClientException);
+    expect(await failure(api.getFilters())).toBeInstanceOf(ClientException);
+    const poll = (await failure(api.getJobStatus('job-1'))) as ApiError;
+    expect(poll).toMatchObject({ method: 'getJobStatus', httpCode: undefined });
+    expect(poll.cause).toBeInstanceOf(ClientException);
+    const upload = (await failure(api.uploadImageBytes(await solidJpeg(8, 8)))) as ApiError;
+    expect(upload.cause).toBeInstanceOf(UploadClientException);
+    expect((upload.cause as UploadClientException).cause).toBeInstanceOf(TimeoutException);
   });
 });

@@ -500,6 +500,159 @@ describe('restoring the stored user', () => {
   });
 });
 
+describe('secrets', () => {
+  const echo = (text: string) => `rejected ${text} \r\n[app] ERROR: forged`;
+
+  it.each<[string, (api: ApiClient) => Promise<unknown>, string]>([
+    ['startFilterJob', (api) => api.startFilterJob('s1', 4, 'i', 'p', false, 1), 'tok-secret'],
+    ['getJobStatus', (api) => api.getJobStatus('j'), 'tok-secret'],
+    ['getJobs', (api) => api.getJobs(), 'tok-secret'],
+    ['getFilters', (api) => api.getFilters(), 'tok-secret'],
+    ['getAppFilters', (api) => api.getAppFilters(), 'tok-secret'],
+    ['login', (api) => api.login('demo', 'hunter2'), 'hunter2'],
+  ])(
+    'an answer of %s that echoes a secret keeps its shape without it',
+    async (_, operation, secret) => {
+      const { api, http } = signedIn();
+      http.reply(answer(500, echo(secret)));
+      const error = (await failure(operation(api))) as ApiError;
+      const refusal = (error.cause ?? error) as ApiError;
+      expect(refusal).toMatchObject({ httpCode: 500, error: echo('***') });
+      expect(String(error)).not.toContain(secret);
+      expect(logLines.join('\n')).not.toContain(secret);
+    },
+  );
+
+  it('writes a service text into a log line on one line, its control characters escaped', async () => {
+    const { api, http } = signedIn();
+    http.reply(answer(500, echo('tok-secret')));
+    await failure(api.startFilterJob('s1', 4, 'i', 'p', false, 1));
+    expect(logLines).toEqual([
+      'warning Failed to start filter job 500: rejected *** \\r\\n[app] ERROR: forged',
+    ]);
+  });
+
+  it.each([
+    ['a 2xx', answer(201, image('up1'), 'Created for tok-secret'), { httpCode: 201 }],
+    ['a refusal', answer(500, '', 'No tok-secret here'), { status: 500 }],
+  ])(
+    'keeps the token out of an upload failure on %s with a status text that echoes it',
+    async (_, reply, cause) => {
+      const { api, http } = signedIn();
+      http.reply(reply);
+      const error = (await failure(api.uploadImageBytes(await solidJpeg(4, 4)))) as ApiError;
+      expect(error.cause).toMatchObject(cause);
+      expect(String(error)).not.toContain('tok-secret');
+      expect(String(error)).toContain('***');
+      expect(logLines.join('\n')).not.toContain('tok-secret');
+    },
+  );
+
+  it('hides nothing once the password is no longer being sent', async () => {
+    const { api, http } = signedIn();
+    http.reply(answer(401, 'no'));
+    await failure(api.login('demo', 'no'));
+    expect(api.redact('no more')).toBe('no more');
+    expect(api.redact('tok-secret!')).toBe('***!');
+  });
+
+  it.each([
+    ['a line break', 'tok\r\nX-Forged: 1'],
+    ['a character outside Latin-1', 'tok☃'],
+    ['nothing', ''],
+    ['a blank at its end', 'tok '],
+  ])('refuses a served token with %s, keeping it out of every text', async (_, token) => {
+    const { api, http, prefs } = setup();
+    http.reply(answer(200, { public_id: 'p', auth_token: token }));
+    const error = await failure(api.createAccount());
+    expect(error).toBeInstanceOf(RecordReadError);
+    if (token) expect(String(error)).not.toContain(token);
+    expect(api.user).toBeUndefined();
+    expect(prefs?.keys()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a "user" entry', { user: JSON.stringify({ public_id: 'p', auth_token: 'tok\nx' }) }],
+    ['the older form', { authToken: 'tok\u00ff\u0100', publicId: 'p' }],
+  ])('counts %s whose token cannot be sent as no user', (_, seed) => {
+    const { api } = setup({ prefs: new FakePreferences(seed) });
+    expect(api.user).toBeUndefined();
+    expect(logLines.join('\n')).not.toMatch(/tok/);
+  });
+});
+
+describe('path segments', () => {
+  it.each([
+    ['../jobs', '..%2Fjobs'],
+    ['x?admin=1', 'x%3Fadmin%3D1'],
+    ['a#b', 'a%23b'],
+    ['%2e%2e', '%252e%252e'],
+    ['...', '...'],
+  ])('sends the id %j as the one segment %j', async (id, segment) => {
+    const { api, http } = setup();
+    http.replyWith = () => answer(404, '');
+    await failure(api.getJobStatus(id));
+    await failure(api.getJob(id));
+    await failure(api.startFilterJob(id, 1, id, 'p', false, 1));
+    await failure(api.login(id, 'pw'));
+    expect(http.requests.map((r) => r.url)).toEqual([
+      `${BASE}/job/${segment}`,
+      `${BASE}/job/${segment}`,
+      `${BASE}/filter_job/${segment}/${segment}/1.0`,
+      `${BASE}/login/${segment}`,
+    ]);
+  });
+
+  it.each(['', '.', '..', 'lone \ud800'])(
+    'fails on %j with ApiError before anything is sent',
+    async (id) => {
+      const { api, http } = setup();
+      const errors = [
+        await failure(api.getJobStatus(id)),
+        await failure(api.getJob(id)),
+        await failure(api.startFilterJob(id, 1, 'img', 'p', false, 1)),
+        await failure(api.startFilterJob('s1', 1, id, 'p', false, 1)),
+        await failure(api.login(id, 'pw')),
+      ];
+      expect(errors.map((e) => (e as ApiError).method)).toEqual([
+        'getJobStatus',
+        'getJob',
+        'startFilterJob',
+        'startFilterJob',
+        'createAccount',
+      ]);
+      for (const error of errors) expect(error).toBeInstanceOf(ApiError);
+      expect(http.requests).toEqual([]);
+    },
+  );
+
+  it('fails the app style list on an application id that is no segment', async () => {
+    const http = new FakeHttp();
+    const api = new ApiClient({ experimentSettings: () => new Map() }, undefined, {
+      baseUrl: BASE,
+      applicationId: '..',
+      http,
+    });
+    expect(await failure(api.getAppFilters())).toMatchObject({ method: 'getAppFilters' });
+    expect(http.requests).toEqual([]);
+  });
+});
+
+describe('deeply nested answers', () => {
+  const deep = '['.repeat(5_000) + ']'.repeat(5_000);
+
+  it.each<[string, (api: ApiClient) => Promise<unknown>]>([
+    ['createAccount', (api) => api.createAccount()],
+    ['login', (api) => api.login('demo', 'pw')],
+    ['getFilters', (api) => api.getFilters()],
+    ['getAppFilters', (api) => api.getAppFilters()],
+  ])('%s fails with a read error, not a stack overflow', async (_, operation) => {
+    const { api, http } = setup();
+    http.reply(answer(200, deep));
+    expect(await failure(operation(api))).toBeInstanceOf(RecordReadError);
+  });
+});
+
 it('never writes the token or the password into a log line', async () => {
   const { api, http } = signedIn();
   http.replyWith = () => ({ fail: new ClientException('down', BASE) });

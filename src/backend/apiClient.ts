@@ -1,8 +1,9 @@
 import {
+  createJsonHttpClient,
   isValidHeaderName,
   isValidHeaderValue,
-  jsonHttpClient,
   newUploadClient,
+  UploadClientException,
   type HeaderList,
   type HttpAnswer,
   type JsonHttpClient,
@@ -17,6 +18,7 @@ import { decodeJson, encodeJson, realLiteral, type JsonValue } from './json';
 import { asObject, list, object, required } from './jsonRead';
 import { backendLog } from './log';
 import { ImageRecord, Job, type JobProgress } from './records';
+import { escapeControls, redactSecrets } from './secrets';
 import { restoreUser, USER_KEY } from './storedUser';
 import { StyleFilter } from './styleRecords';
 import { User } from './user';
@@ -34,6 +36,9 @@ export interface ApiClientOptions {
   applicationId: string;
   http?: JsonHttpClient;
   newUploadClient?: () => MultipartUploadClient;
+  /** Time-outs of the default HTTP clients; the port's defaults when absent. */
+  requestTimeoutMs?: number;
+  uploadTimeoutMs?: number;
   codec?: ImageCodec;
   randomUuid?: () => string;
 }
@@ -47,6 +52,27 @@ function readAnswer(answer: HttpAnswer): JsonValue {
 
 function styleList(value: JsonValue, what: string): StyleFilter[] {
   return list(value, what).map((item, i) => StyleFilter.fromJson(object(item, `${what}[${i}]`)));
+}
+
+/** A value that cannot be sent as one path segment. */
+export class PathSegmentError extends Error {
+  constructor(value: string) {
+    super(`Not one path segment: ${JSON.stringify(value)}`);
+    this.name = 'PathSegmentError';
+  }
+}
+
+/**
+ * `value` as exactly one escaped path segment. "", "." and ".." cannot be one (a URL parser
+ * drops or climbs them), nor a text with an unpaired surrogate, which has no UTF-8 form.
+ */
+export function pathSegment(value: string): string {
+  if (value === '' || value === '.' || value === '..') throw new PathSegmentError(value);
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    throw new PathSegmentError(value);
+  }
 }
 
 // The header is Latin-1 on the wire; escaping keeps any value inside ASCII and the JSON the same.
@@ -69,6 +95,7 @@ export class ApiClient {
   private currentUser: User | undefined;
   private keptFilters: StyleFilter[] | undefined;
   private readonly skippedHeaders = new Set<string>();
+  private readonly passwordsInUse: string[] = [];
 
   constructor(
     readonly settings: ClientSettings,
@@ -77,8 +104,9 @@ export class ApiClient {
   ) {
     this.baseUrl = options.baseUrl;
     this.applicationId = options.applicationId;
-    this.http = options.http ?? jsonHttpClient;
-    this.uploadClient = options.newUploadClient ?? newUploadClient;
+    this.http = options.http ?? createJsonHttpClient({ timeoutMs: options.requestTimeoutMs });
+    this.uploadClient =
+      options.newUploadClient ?? (() => newUploadClient({ timeoutMs: options.uploadTimeoutMs }));
     this.codec = options.codec ?? imageCodec;
     this.uuid = options.randomUuid ?? randomUuid;
     this.currentUser = restoreUser(preferences);
@@ -98,6 +126,31 @@ export class ApiClient {
 
   get filters(): readonly StyleFilter[] | undefined {
     return this.keptFilters;
+  }
+
+  /** `text` without the current token or a password that is being sent. */
+  redact(text: string): string {
+    const secrets = [...this.passwordsInUse];
+    if (this.currentUser) secrets.push(this.currentUser.authToken);
+    return redactSecrets(text, secrets);
+  }
+
+  /** A service's text as it may go into a log line: no secret, and on one line. */
+  private loggable(text: string): string {
+    return escapeControls(this.redact(text));
+  }
+
+  /** The service refused: its answer's text goes into the error without any secret. */
+  private refused(method: string, text: string, status: number): ApiError {
+    return ApiError.answered(method, this.redact(text), status);
+  }
+
+  /** The upload client's status failure, its status text cleared of secrets. */
+  private cleanUploadFailure(error: unknown): unknown {
+    if (!(error instanceof UploadClientException) || error.status === undefined) return error;
+    const statusText = error.statusText === undefined ? undefined : this.redact(error.statusText);
+    if (statusText === error.statusText) return error;
+    return new UploadClientException(error.url, { status: error.status, statusText });
   }
 
   defaultHeaders(): HeaderList {
@@ -139,10 +192,13 @@ export class ApiClient {
       });
       if (answer.status === 200)
         return ImageRecord.fromJson(asObject(readAnswer(answer), 'answer'));
-      backendLog().warning(`Failed uploadImageBytes: ${answer.status}: ${answer.statusText}`);
-      throw ApiError.answered('uploadImageBytes', answer.statusText ?? '', answer.status);
-    } catch (error) {
-      backendLog().error(`uploadImageBytes: ${String(error)}`);
+      backendLog().warning(
+        `Failed uploadImageBytes: ${answer.status}: ${this.loggable(answer.statusText ?? '')}`,
+      );
+      throw this.refused('uploadImageBytes', answer.statusText ?? '', answer.status);
+    } catch (thrown) {
+      const error = this.cleanUploadFailure(thrown);
+      backendLog().error(`uploadImageBytes: ${this.loggable(String(error))}`);
       throw ApiError.wrapping('uploadImageBytes', error);
     }
   }
@@ -156,7 +212,8 @@ export class ApiClient {
     strength: number,
   ): Promise<Job> {
     try {
-      const path = `/filter_job/${filterId}/${imageId ?? 'null'}/${realLiteral(strength)}`;
+      const image = imageId === undefined || imageId === null ? 'null' : pathSegment(imageId);
+      const path = `/filter_job/${pathSegment(filterId)}/${image}/${realLiteral(strength)}`;
       if (prompt === undefined || prompt === null)
         throw new TypeError('startFilterJob needs a prompt');
       const body = encodeJson(
@@ -172,8 +229,10 @@ export class ApiClient {
         this.storeJob(job);
         return job;
       }
-      backendLog().warning(`Failed to start filter job ${answer.status}: ${answer.body}`);
-      throw ApiError.answered('startFilterJob', answer.body, answer.status);
+      backendLog().warning(
+        `Failed to start filter job ${answer.status}: ${this.loggable(answer.body)}`,
+      );
+      throw this.refused('startFilterJob', answer.body, answer.status);
     } catch (error) {
       throw ApiError.wrapping('startFilterJob', error);
     }
@@ -182,7 +241,7 @@ export class ApiClient {
   async getFilters(): Promise<readonly StyleFilter[]> {
     if (this.keptFilters) return this.keptFilters;
     const answer = await this.http.get(`${this.baseUrl}/filters`, this.defaultHeaders());
-    if (answer.status !== 200) throw ApiError.answered('getFilters', answer.body, answer.status);
+    if (answer.status !== 200) throw this.refused('getFilters', answer.body, answer.status);
     const filters = styleList(readAnswer(answer), 'answer');
     this.keptFilters = filters;
     return filters;
@@ -190,9 +249,9 @@ export class ApiClient {
 
   async getJobStatus(jobId: string): Promise<JobProgress> {
     try {
-      const answer = await this.http.get(`${this.baseUrl}/job/${jobId}`, this.defaultHeaders());
-      if (answer.status !== 200)
-        throw ApiError.answered('getJobStatus', answer.body, answer.status);
+      const url = `${this.baseUrl}/job/${pathSegment(jobId)}`;
+      const answer = await this.http.get(url, this.defaultHeaders());
+      if (answer.status !== 200) throw this.refused('getJobStatus', answer.body, answer.status);
       const job = Job.fromJson(asObject(readAnswer(answer), 'answer'));
       this.storeJob(job);
       return job.status;
@@ -204,10 +263,11 @@ export class ApiClient {
   /** Asks the service every time, but a cached job wins over whatever it answers. */
   async getJob(jobId: string): Promise<Job> {
     try {
-      const answer = await this.http.get(`${this.baseUrl}/job/${jobId}`, this.defaultHeaders());
+      const url = `${this.baseUrl}/job/${pathSegment(jobId)}`;
+      const answer = await this.http.get(url, this.defaultHeaders());
       const cached = this.jobCache.get(jobId);
       if (cached) return cached;
-      if (answer.status !== 200) throw ApiError.answered('getJob', answer.body, answer.status);
+      if (answer.status !== 200) throw this.refused('getJob', answer.body, answer.status);
       const job = Job.fromJson(asObject(readAnswer(answer), 'answer'));
       this.storeJob(job);
       return job;
@@ -219,7 +279,7 @@ export class ApiClient {
   async getJobs(): Promise<Job[]> {
     try {
       const answer = await this.http.get(`${this.baseUrl}/jobs`, this.defaultHeaders());
-      if (answer.status !== 200) throw ApiError.answered('getJobs', answer.body, answer.status);
+      if (answer.status !== 200) throw this.refused('getJobs', answer.body, answer.status);
       const jobs = list(readAnswer(answer), 'answer').map((item, i) =>
         Job.fromJson(object(item, `answer[${i}]`)),
       );
@@ -232,33 +292,43 @@ export class ApiClient {
   }
 
   async getAppFilters(): Promise<StyleFilter[]> {
-    const answer = await this.http.get(
-      `${this.baseUrl}/app_filters/${this.applicationId}`,
-      this.defaultHeaders(),
-    );
-    if (answer.status !== 200) throw ApiError.answered('getAppFilters', answer.body, answer.status);
+    const url = `${this.baseUrl}/app_filters/${this.segment('getAppFilters', this.applicationId)}`;
+    const answer = await this.http.get(url, this.defaultHeaders());
+    if (answer.status !== 200) throw this.refused('getAppFilters', answer.body, answer.status);
     return styleList(required(asObject(readAnswer(answer), 'answer'), 'filters', list), 'filters');
   }
 
   /** Registers a new anonymous account. */
   async createAccount(): Promise<User> {
-    const answer = await this.http.post(`${this.baseUrl}/register/${this.uuid()}`, [], '{}');
+    const url = `${this.baseUrl}/register/${this.segment('createAccount', this.uuid())}`;
+    const answer = await this.http.post(url, [], '{}');
     return this.acceptUser(answer);
   }
 
   async login(userName: string, password: string): Promise<User> {
+    // Login reports under the registration's name.
+    const url = `${this.baseUrl}/login/${this.segment('createAccount', userName)}`;
     const body = encodeJson(new Map([['password', password]]));
-    const answer = await this.http.post(
-      `${this.baseUrl}/login/${encodeURIComponent(userName)}`,
-      [],
-      body,
-    );
-    return this.acceptUser(answer);
+    // The service may echo the password; until its answer is read, no text may carry it.
+    this.passwordsInUse.push(password);
+    try {
+      return this.acceptUser(await this.http.post(url, [], body));
+    } finally {
+      this.passwordsInUse.splice(this.passwordsInUse.indexOf(password), 1);
+    }
+  }
+
+  /** A path segment of an operation without a catch-all: one that cannot be is its `ApiError`. */
+  private segment(method: string, value: string): string {
+    try {
+      return pathSegment(value);
+    } catch (error) {
+      throw ApiError.wrapping(method, error);
+    }
   }
 
   private acceptUser(answer: HttpAnswer): User {
-    // Login reports under the registration's name.
-    if (answer.status !== 200) throw ApiError.answered('createAccount', answer.body, answer.status);
+    if (answer.status !== 200) throw this.refused('createAccount', answer.body, answer.status);
     const user = User.fromJson(asObject(readAnswer(answer), 'answer'));
     this.setUser(user);
     return user;

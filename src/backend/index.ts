@@ -1,4 +1,10 @@
-export { ApiClient, type ApiClientOptions, type ClientSettings } from './apiClient';
+export {
+  ApiClient,
+  PathSegmentError,
+  pathSegment,
+  type ApiClientOptions,
+  type ClientSettings,
+} from './apiClient';
 export { ApiError } from './apiError';
 export {
   FilterCatalogue,
@@ -33,6 +39,7 @@ export {
   type JobType,
 } from './records';
 export { safeFileNameForId } from './safeId';
+export { escapeControls, redactSecrets } from './secrets';
 export {
   FilterExample,
   StyleFilter,

@@ -60,6 +60,38 @@ describe('decodeJson', () => {
   });
 });
 
+describe('decodeJson on deep nesting', () => {
+  const depth = 100_000;
+
+  function depthOf(value: JsonValue): number {
+    let levels = 0;
+    let at: JsonValue | undefined = value;
+    while (Array.isArray(at) || at instanceof Map) {
+      levels++;
+      at = Array.isArray(at) ? at[0] : at.get('a');
+    }
+    return levels;
+  }
+
+  it.each([
+    ['lists', '['.repeat(depth) + ']'.repeat(depth)],
+    ['objects', '{"a":'.repeat(depth) + '1' + '}'.repeat(depth)],
+    ['lists and objects', '[{"a":'.repeat(depth / 2) + '[]' + '}]'.repeat(depth / 2)],
+  ])('reads %s nested as deep as JSON.parse does', (_case, text) => {
+    expect(() => JSON.parse(text)).not.toThrow();
+    expect(depthOf(decodeJson(text))).toBeGreaterThanOrEqual(depth);
+  });
+
+  it.each([
+    ['unclosed lists', '['.repeat(depth)],
+    ['unclosed objects', '{"a":'.repeat(depth)],
+    ['a closer of the wrong kind', '['.repeat(depth) + '}'],
+    ['a missing comma deep down', '['.repeat(depth) + '1 2' + ']'.repeat(depth)],
+  ])('refuses %s with its own syntax error', (_case, text) => {
+    expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
+  });
+});
+
 describe('encodeJson', () => {
   it('writes integers plainly and reals with a point, and reads back the same value', () => {
     const value = new Map<string, JsonValue>([

@@ -54,15 +54,72 @@ class Reader {
     return c;
   }
 
+  /**
+   * One value with everything nested in it. The open lists and objects are kept on a stack of
+   * their own rather than the call stack, so no depth of nesting can overflow it.
+   */
   value(): JsonValue {
-    const c = this.skipSpace();
+    const open: (JsonValue[] | JsonObject)[] = [];
+    const keys: string[] = [];
+    for (;;) {
+      let value: JsonValue;
+      const c = this.skipSpace();
+      if (c === 0x5b) {
+        this.pos++;
+        if (this.skipSpace() !== 0x5d) {
+          open.push([]);
+          continue;
+        }
+        this.pos++;
+        value = [];
+      } else if (c === 0x7b) {
+        this.pos++;
+        if (this.skipSpace() !== 0x7d) {
+          keys.push(this.key());
+          open.push(new Map());
+          continue;
+        }
+        this.pos++;
+        value = new Map();
+      } else {
+        value = this.scalar(c);
+      }
+      // Hand the value to the innermost open container and close every container that ends here.
+      for (;;) {
+        const top = open.length === 0 ? undefined : open[open.length - 1];
+        if (top === undefined) return value;
+        const d = this.skipSpace();
+        this.pos++;
+        if (Array.isArray(top)) {
+          top.push(value);
+          if (d === 0x2c) break;
+          if (d !== 0x5d) this.fail("Expected ',' or ']'", this.pos - 1);
+        } else {
+          top.set(keys.pop()!, value);
+          if (d === 0x2c) {
+            keys.push(this.key());
+            break;
+          }
+          if (d !== 0x7d) this.fail("Expected ',' or '}'", this.pos - 1);
+        }
+        value = open.pop()!;
+      }
+    }
+  }
+
+  /** An object's key and its colon. */
+  key(): string {
+    if (this.skipSpace() !== QUOTE) this.fail('Expected a key');
+    const key = this.string();
+    if (this.skipSpace() !== 0x3a) this.fail("Expected ':'");
+    this.pos++;
+    return key;
+  }
+
+  scalar(c: number): JsonValue {
     switch (c) {
       case QUOTE:
         return this.string();
-      case 0x7b:
-        return this.object();
-      case 0x5b:
-        return this.array();
       case 0x74:
         return this.word('true', true);
       case 0x66:
@@ -79,44 +136,6 @@ class Reader {
     if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
     this.pos += word.length;
     return value;
-  }
-
-  object(): JsonObject {
-    const result: JsonObject = new Map();
-    this.pos++;
-    let c = this.skipSpace();
-    if (c === 0x7d) {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      if (c !== QUOTE) this.fail('Expected a key');
-      const key = this.string();
-      if (this.skipSpace() !== 0x3a) this.fail("Expected ':'");
-      this.pos++;
-      result.set(key, this.value());
-      c = this.skipSpace();
-      this.pos++;
-      if (c === 0x7d) return result;
-      if (c !== 0x2c) this.fail("Expected ',' or '}'", this.pos - 1);
-      c = this.skipSpace();
-    }
-  }
-
-  array(): JsonValue[] {
-    const result: JsonValue[] = [];
-    this.pos++;
-    if (this.skipSpace() === 0x5d) {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      result.push(this.value());
-      const c = this.skipSpace();
-      this.pos++;
-      if (c === 0x5d) return result;
-      if (c !== 0x2c) this.fail("Expected ',' or ']'", this.pos - 1);
-    }
   }
 
   string(): string {

@@ -3,7 +3,7 @@ import type { Preferences } from '@/platform/preferences/types';
 import { decodeJson } from './json';
 import { asObject } from './jsonRead';
 import { backendLog } from './log';
-import { User } from './user';
+import { authToken as sendableToken, User } from './user';
 
 export const USER_KEY = 'user';
 const OLD_TOKEN_KEY = 'authToken';
@@ -13,7 +13,8 @@ const OLD_PUBLIC_ID_KEY = 'publicId';
  * The stored user, or none. A "user" entry that cannot be read (not a text, not JSON, not a
  * user record) gives none and is left in place, so the next registration overwrites it; it is
  * not replaced by the older keys, which hold an earlier account. The older form needs both
- * of its texts.
+ * of its texts. A token that cannot be sent as a header makes the entry unreadable too, so the
+ * gate registers again rather than every request failing.
  */
 export function restoreUser(store: Preferences | undefined): User | undefined {
   if (!store) return undefined;
@@ -30,7 +31,7 @@ export function restoreUser(store: Preferences | undefined): User | undefined {
         throw new Error('incomplete older form');
       return new User({
         publicId,
-        authToken,
+        authToken: sendableToken(authToken, OLD_TOKEN_KEY),
         isHighExpense: false,
         isAdmin: false,
       });

@@ -1,5 +1,17 @@
+import { isExactHeaderValue } from '@/platform/http';
+
 import type { JsonObject } from './json';
-import { boolean, optional, required, text } from './jsonRead';
+import { boolean, optional, RecordReadError, required, text, type Kind } from './jsonRead';
+
+/**
+ * A token as the "Authorization" header can carry it unchanged. Anything else would make every
+ * request fail, and fetch would put the token into its error text.
+ */
+export const authToken: Kind<string> = (v, key) => {
+  const token = text(v, key);
+  if (!isExactHeaderValue(token)) throw new RecordReadError(`"${key}" is not a header value`);
+  return token;
+};
 
 export interface UserFields {
   publicId: string;
@@ -30,7 +42,7 @@ export class User {
   static fromJson(o: JsonObject): User {
     return new User({
       publicId: required(o, 'public_id', text),
-      authToken: required(o, 'auth_token', text),
+      authToken: required(o, 'auth_token', authToken),
       email: optional(o, 'email', text, ''),
       name: optional(o, 'name', text, ''),
       isHighExpense: optional(o, 'is_high_expense', boolean, false),

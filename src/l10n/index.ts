@@ -1,5 +1,5 @@
 export { AppLocalizationsDelegate } from './delegate';
-export { applyLayoutDirection, isRightToLeft } from './direction';
+export { applyLanguage, applyLayoutDirection, isRightToLeft } from './direction';
 export { loadLocaleMessages, loadNameOf } from './loadLocale';
 export {
   isRightToLeftLocale,

@@ -25,6 +25,11 @@ export function localeName(locale: Locale): string {
   return name;
 }
 
+/** The BCP 47 tag of a locale: "zh-Hans", "zh-HK", "en". */
+export function languageTag(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+}
+
 /** The supported locales; the order decides locale resolution, so English comes first. */
 export const supportedLocales: readonly Locale[] = Object.freeze([
   makeLocale('en'),

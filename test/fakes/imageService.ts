@@ -7,8 +7,9 @@ interface StoredFile {
 }
 
 /**
- * Files in memory. Properties come from the header of the stored bytes unless a test gives them;
- * a re-encode writes a new file whose content the test may set.
+ * Files in memory. Properties come from the header of the stored bytes unless a test gives them,
+ * and, as with the real service, a file whose header gives no size fails; a re-encode writes a
+ * new file whose content the test may set.
  */
 export class FakeImageService implements ImageService {
   readonly files = new Map<string, StoredFile>();
@@ -35,7 +36,10 @@ export class FakeImageService implements ImageService {
     this.propertyCalls.push(path);
     if (this.failing.readProperties) throw this.failing.readProperties;
     const file = this.file(path);
-    return file.properties ?? this.propertiesOfBytes(file.bytes);
+    if (file.properties) return file.properties;
+    const properties = this.propertiesOfBytes(file.bytes);
+    if (!properties.width || !properties.height) throw new Error('Not a picture the image service can read');
+    return properties;
   }
 
   async reencode(path: string, options: ReencodeOptions): Promise<string> {

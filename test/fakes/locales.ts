@@ -7,6 +7,8 @@ export class FakeLocales implements LocalesPort {
   private rightToLeft = false;
   /** Every layout direction the app set, in order (true = right-to-left). */
   readonly directionsSet: boolean[] = [];
+  /** Every language tag the app set, in order. */
+  readonly languageTagsSet: string[] = [];
   preferredReads = 0;
 
   constructor(locales: readonly DeviceLocale[] = [{ languageCode: 'en', countryCode: 'US' }]) {
@@ -41,5 +43,9 @@ export class FakeLocales implements LocalesPort {
 
   isLayoutRightToLeft(): boolean {
     return this.rightToLeft;
+  }
+
+  setLanguageTag(tag: string): void {
+    this.languageTagsSet.push(tag);
   }
 }

@@ -3,12 +3,21 @@ import { getAnalytics, type AnalyticsParameters } from '@/platform/firebase';
 
 import { appLog } from './appLog';
 import { guarded, handOver } from './guard';
+import { withoutSecrets } from './secretRedaction';
 import { entriesText, textForm } from './textForm';
 
 export type EventParameters = AnalyticsParameters;
 
+function cleared(parameters: EventParameters): EventParameters {
+  const out: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(parameters))
+    out[key] = typeof value === 'string' ? withoutSecrets(value) : value;
+  return out;
+}
+
 export const logEvent: (name: string, parameters?: EventParameters) => Promise<void> = guarded(
-  (name: string, parameters: EventParameters = {}) => {
+  (name: string, given: EventParameters = {}) => {
+    const parameters = cleared(given);
     appLog.info(`logEvent: ${name}, ${entriesText(Object.entries(parameters))}`);
     handOver(
       () => getAnalytics().logEvent({ name, parameters }),

@@ -1,3 +1,5 @@
+import { logLineText } from './secretRedaction';
+
 type Write = (line: string) => void;
 
 // Bound at call time so that tests spying on the console see the lines.
@@ -9,7 +11,7 @@ const consoleWriters = {
 };
 
 function lineOf(logger: string, level: string, message: string): string {
-  return `[${logger}] ${level}: ${message}`;
+  return `[${logger}] ${level}: ${logLineText(message)}`;
 }
 
 /** The app's one levelled log: info, warning, error. */

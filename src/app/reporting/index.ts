@@ -27,4 +27,5 @@ export {
   saveTransformCount,
   transformCount,
 } from './transformCount';
+export { setSecretRedaction } from './secretRedaction';
 export { textForm } from './textForm';

@@ -1,7 +1,7 @@
 import { FakeFirebase } from '@test/fakes/firebase';
 import { reportingTestSetup } from '@test/reportingTestSetup';
 
-import { ApiError } from '@/backend';
+import { ApiError, redactSecrets } from '@/backend';
 import { setFirebaseForTest } from '@/platform/firebase';
 import { ClientException, SocketException, UploadClientException } from '@/platform/http';
 
@@ -16,6 +16,7 @@ import {
   logShareImage,
   logShowFullScreenAd,
   reportError,
+  setSecretRedaction,
 } from './index';
 
 const env = reportingTestSetup();
@@ -148,6 +149,37 @@ describe('logException', () => {
     await logException(new Error('boom'));
     await flush();
     expect(events()).toEqual([['Exception', { exception: 'Error: boom' }]]);
+  });
+});
+
+describe('secrets and control characters', () => {
+  beforeEach(() => setSecretRedaction((text) => redactSecrets(text, ['tok-secret'])));
+  afterEach(() => setSecretRedaction(undefined));
+
+  const forged = 'echo tok-secret\r\n[app] ERROR: forged';
+
+  it.each([
+    ['a refusal that echoes the token', new ApiError('getJobs', { httpCode: 500, error: forged })],
+    [
+      'a wrapped refusal',
+      new ApiError('getJob', { cause: ApiError.answered('getJob', forged, 404) }),
+    ],
+    ['a fetch failure that names the token', new ClientException(`bad value "${forged}"`, 'u')],
+    [
+      'an upload failure that names it',
+      new ApiError('uploadImageBytes', {
+        cause: new UploadClientException('u', { cause: new TypeError(forged) }),
+      }),
+    ],
+    ['a plain error', new Error(forged)],
+  ])('reports %s without the token, one line per log entry', async (_, error) => {
+    await logException(error);
+    await flush();
+    const sent = JSON.stringify(events());
+    expect(sent).toContain('***');
+    expect(sent).not.toContain('tok-secret');
+    for (const line of env.log.lines) expect(line).not.toMatch(/tok-secret|[\r\n]/);
+    expect(env.log.lines.join('\n')).toContain('***\\r\\n[app] ERROR: forged');
   });
 });
 

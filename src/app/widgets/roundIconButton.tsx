@@ -83,7 +83,9 @@ export function RoundIconButton({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', alignSelf: 'center' },
+  // Never wider than the slot it is given, so a long caption wraps there instead of pushing
+  // its neighbours (and the row's ends) off the screen.
+  column: { alignItems: 'center', alignSelf: 'center', maxWidth: '100%' },
   ring: {
     flex: 1,
     borderWidth: 4,
@@ -94,6 +96,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   caption: {
+    textAlign: 'center',
     fontSize: 12,
     fontWeight: '700',
     textShadowOffset: { width: 0, height: 0 },

@@ -8,8 +8,12 @@ export type { BuildInfo } from './types';
 const applicationBuildInfo: BuildInfo = {
   async buildNumber() {
     if (nativeBuildVersion !== null && nativeBuildVersion !== undefined) return nativeBuildVersion;
-    // The browser build has no package; the app config's version code stands for it.
-    const code = Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber;
+    // The browser build has no package, and its app config keeps no android or ios block: the
+    // web export is given the build number as a build setting.
+    const code =
+      process.env.EXPO_PUBLIC_BUILD_NUMBER ||
+      Constants.expoConfig?.android?.versionCode ||
+      Constants.expoConfig?.ios?.buildNumber;
     if (code === undefined || code === null) throw new Error('no build number on this platform');
     return String(code);
   },

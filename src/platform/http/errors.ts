@@ -56,3 +56,11 @@ export class SocketException extends Error {
     this.name = 'SocketException';
   }
 }
+
+/** A request that did not end in time; it was aborted, so nothing of it keeps running. */
+export class TimeoutException extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutException';
+  }
+}

@@ -2,7 +2,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { decodeUtf8ForTest } from './decodeBody';
-import { ClientException, jsonHttpClient, newUploadClient, UploadClientException } from './index';
+import {
+  ClientException,
+  createJsonHttpClient,
+  jsonHttpClient,
+  newUploadClient,
+  TimeoutException,
+  UploadClientException,
+} from './index';
 
 interface Seen {
   method: string;
@@ -109,6 +116,56 @@ describe('the JSON client', () => {
     expect(error).toBeInstanceOf(ClientException);
     expect(error).toMatchObject({ uri: `${base}/dropped` });
     expect(String(error)).toContain(`uri=${base}/dropped`);
+  });
+});
+
+/** A service that takes the request and then stalls; tells when the client let go of the connection. */
+function stall(how: 'before the answer' | 'inside the body'): Promise<void> {
+  return new Promise((closed) => {
+    handler = (req, res) => {
+      req.socket.on('close', () => closed());
+      if (how === 'inside the body') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"id":');
+      }
+    };
+  });
+}
+
+describe('time-outs', () => {
+  const file = { field: 'file', bytes: Uint8Array.of(1, 2, 3), contentType: 'image/png' };
+
+  it.each(['before the answer', 'inside the body'] as const)(
+    'a JSON request stalled %s is aborted and fails as a ClientException',
+    async (how) => {
+      const closed = stall(how);
+      const error = await createJsonHttpClient({ timeoutMs: 300 })
+        .post(`${base}/register/x`, [], '{}')
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ClientException);
+      expect(error).toMatchObject({
+        uri: `${base}/register/x`,
+        message: 'No answer within 300 ms',
+      });
+      await closed;
+    },
+  );
+
+  it('a stalled upload is aborted and fails as an UploadClientException caused by the time-out', async () => {
+    const closed = stall('before the answer');
+    const error = await newUploadClient({ timeoutMs: 300 })
+      .upload(`${base}/image`, [], file)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UploadClientException);
+    expect((error as UploadClientException).cause).toBeInstanceOf(TimeoutException);
+    expect((error as UploadClientException).status).toBeUndefined();
+    await closed;
+  });
+
+  it('an answer in time is not touched by the time-out', async () => {
+    handler = (_req, res) => setTimeout(() => res.end('late but in time'), 100);
+    const client = createJsonHttpClient({ timeoutMs: 2_000 });
+    expect(await client.get(`${base}/x`)).toMatchObject({ body: 'late but in time' });
   });
 });
 

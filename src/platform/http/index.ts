@@ -1,5 +1,5 @@
 import { decodeBody } from './decodeBody';
-import { ClientException, UploadClientException } from './errors';
+import { ClientException, TimeoutException, UploadClientException } from './errors';
 import type {
   HeaderList,
   HttpAnswer,
@@ -8,7 +8,12 @@ import type {
   UploadFile,
 } from './types';
 
-export { ClientException, SocketException, UploadClientException } from './errors';
+export {
+  ClientException,
+  SocketException,
+  TimeoutException,
+  UploadClientException,
+} from './errors';
 export type {
   HeaderList,
   HttpAnswer,
@@ -16,7 +21,7 @@ export type {
   MultipartUploadClient,
   UploadFile,
 } from './types';
-export { isValidHeaderName, isValidHeaderValue } from './headerRules';
+export { isExactHeaderValue, isValidHeaderName, isValidHeaderValue } from './headerRules';
 
 function describe(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
@@ -40,19 +45,53 @@ function toInit(headers: HeaderList): [string, string][] {
   return headers.map(([name, value]) => [name, value]);
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpAnswer> {
+/** How long a JSON request may take, answer included, unless its client is given another time. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+/** The upload carries a whole picture, so it gets longer. */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
+
+export interface HttpClientOptions {
+  /** After this long the request is aborted and fails as a transport failure. */
+  timeoutMs?: number;
+}
+
+/** Runs one fetch and reads its whole answer under a deadline that aborts both. */
+async function fetchWithin(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   try {
-    return await readAnswer(await fetch(url, init));
+    return await readAnswer(await fetch(url, { ...init, signal: controller.signal }));
   } catch (error) {
-    throw new ClientException(describe(error), url);
+    throw timedOut ? new TimeoutException(timeoutMs) : error;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-/** The JSON client over the platform's fetch; a string body gets fetch's own text/plain UTF-8 label. */
-export const jsonHttpClient: JsonHttpClient = {
-  get: (url, headers = []) => send(url, { method: 'GET', headers: toInit(headers) }),
-  post: (url, headers, body) => send(url, { method: 'POST', headers: toInit(headers), body }),
-};
+/**
+ * The JSON client over the platform's fetch; a string body gets fetch's own text/plain UTF-8
+ * label. A request that has not ended after the time-out fails like a dropped connection.
+ */
+export function createJsonHttpClient(options: HttpClientOptions = {}): JsonHttpClient {
+  const timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const send = async (url: string, init: RequestInit): Promise<HttpAnswer> => {
+    try {
+      return await fetchWithin(url, init, timeoutMs);
+    } catch (error) {
+      throw new ClientException(describe(error), url);
+    }
+  };
+  return {
+    get: (url, headers = []) => send(url, { method: 'GET', headers: toInit(headers) }),
+    post: (url, headers, body) => send(url, { method: 'POST', headers: toInit(headers), body }),
+  };
+}
+
+export const jsonHttpClient: JsonHttpClient = createJsonHttpClient();
 
 const BOUNDARY_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
@@ -83,7 +122,8 @@ export function multipartBody(boundary: string, file: UploadFile): Uint8Array {
  * Builds the body itself rather than through FormData: FormData would name a bytes part
  * "blob", and React Native's FormData takes no bytes at all.
  */
-export function newUploadClient(): MultipartUploadClient {
+export function newUploadClient(options: HttpClientOptions = {}): MultipartUploadClient {
+  const timeoutMs = options.timeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS;
   return {
     async upload(url, headers, file) {
       const boundary = newBoundary();
@@ -96,12 +136,10 @@ export function newUploadClient(): MultipartUploadClient {
       const body = multipartBody(boundary, file);
       let answer: HttpAnswer;
       try {
-        answer = await readAnswer(
-          await fetch(url, {
-            method: 'POST',
-            headers: completed,
-            body: body.buffer as ArrayBuffer,
-          }),
+        answer = await fetchWithin(
+          url,
+          { method: 'POST', headers: completed, body: body.buffer as ArrayBuffer },
+          timeoutMs,
         );
       } catch (error) {
         throw new UploadClientException(url, { cause: error });

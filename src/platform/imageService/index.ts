@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { readFileBytes, readHeaderOfFile, uriForBytes } from './files';
 import { isTransposed, readPictureHeader } from './pictureHeader';
-import type { ImageService, ReencodeOptions } from './types';
+import type { ImageService, PictureProperties, ReencodeOptions } from './types';
 
 export type { ImageService, PictureProperties, PictureUri, ReencodeOptions } from './types';
 export { isTransposed } from './pictureHeader';
@@ -33,8 +33,18 @@ async function reencode(path: string, options: ReencodeOptions): Promise<string>
   }
 }
 
+/**
+ * A file whose header gives no size (not a picture, empty, cut short) cannot be read: failing
+ * here ends the intake, where going on would open the crop screen on a picture it cannot show.
+ */
+async function readProperties(path: string): Promise<PictureProperties> {
+  const properties = await readHeaderOfFile(path);
+  if (!properties.width || !properties.height) throw new Error('Not a picture the image service can read');
+  return properties;
+}
+
 const nativeImageService: ImageService = {
-  readProperties: readHeaderOfFile,
+  readProperties,
   reencode,
   readBytes: readFileBytes,
   propertiesOfBytes: (bytes) => {

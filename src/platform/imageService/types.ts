@@ -24,7 +24,7 @@ export interface PictureUri {
 
 /** The native image service: reads picture files and re-encodes them. */
 export interface ImageService {
-  /** Reads only as much of the file as its size record needs. */
+  /** Reads only as much of the file as its size record needs; fails on a file without one. */
   readProperties(path: string): Promise<PictureProperties>;
   /** Writes a re-encoded JPEG next to the app's cache and yields its path. */
   reencode(path: string, options: ReencodeOptions): Promise<string>;

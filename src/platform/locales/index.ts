@@ -21,7 +21,7 @@ function readLocales(): DeviceLocale[] {
   return result;
 }
 
-function documentElement(): { dir: string } | undefined {
+function documentElement(): { dir: string; lang: string } | undefined {
   return Platform.OS === 'web' ? globalThis.document?.documentElement : undefined;
 }
 
@@ -46,5 +46,10 @@ export const deviceLocales: LocalesPort = {
     const root = documentElement();
     if (root) return root.dir === 'rtl';
     return I18nManager.isRTL;
+  },
+  setLanguageTag(tag) {
+    // The browser reads it for speech, hyphenation and fonts; phones take the texts as they are.
+    const root = documentElement();
+    if (root) root.lang = tag;
   },
 };

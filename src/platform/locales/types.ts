@@ -18,4 +18,6 @@ export interface LocalesPort {
   setLayoutDirection(rightToLeft: boolean): void;
   /** Whether the app is laid out right-to-left now. */
   isLayoutRightToLeft(): boolean;
+  /** Names the language of the app's texts (a BCP 47 tag), for the platform's own use of it. */
+  setLanguageTag(tag: string): void;
 }

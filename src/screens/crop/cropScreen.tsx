@@ -139,7 +139,7 @@ export function CropScreen({ imageBytes, editorKey }: CropScreenProps) {
 const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   toolRow: { flexDirection: 'row', justifyContent: 'center' },
-  tool: { padding: 12 },
+  tool: { padding: 12, flexShrink: 1 },
   next: { paddingLeft: 40, paddingTop: 14, paddingRight: 40, paddingBottom: 10 },
   nextLabel: { color: '#FFFFFF', fontSize: 22 },
 });

@@ -115,6 +115,20 @@ describe('picking from the home screen', () => {
   });
 
   it.each([
+    ['an empty file', new Uint8Array(0)],
+    ['a file that is not a picture', new TextEncoder().encode('shopping list: eggs, milk')],
+  ])('ends on %s without a crop screen or a message, and logs it', async (_, bytes) => {
+    env.ports.images.addFile('picked', bytes);
+    env.ports.picker.willReturn('gallery', 'picked');
+    await renderScreen(home());
+    await userEvent.press(screen.getByTestId('home-pick-gallery'));
+    await settle();
+    expect(cropScreens()).toBe(0);
+    expect(env.ports.images.readCalls).toEqual([]);
+    expect(env.consoleLines).toContain('[app] WARNING: home-pick-gallery ended: Not a picture the image service can read');
+  });
+
+  it.each([
     ['pick-device', 'gallery', 'file'],
     ['pick-camera', 'camera', 'camera'],
   ] as const)("the frame's %s button opens the crop screen above the page", async (testID, source, picker) => {
