@@ -20,7 +20,8 @@ import type { Preferences } from '@/platform/preferences';
 
 import { AppRoot } from './appRoot';
 import type { AppParameters } from './appParameters';
-import { readBuiltInFilters, startApp, type RootServices, type StartAppDeps } from './startApp';
+import type { AppServices } from './services';
+import { readBuiltInFilters, startApp, type StartAppDeps } from './startApp';
 
 const never = <T,>() => new Promise<T>(() => undefined);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,7 +65,7 @@ function recording(
   const printed: string[] = [];
   const handed: {
     root?: ReactElement;
-    services?: RootServices;
+    services?: AppServices;
     apiPreferences?: Preferences;
     filters?: StyleFilter[];
   } = {};
@@ -276,7 +277,7 @@ describe('the first frame', () => {
     const { deps, handed, remoteConfig } = recording({ preferences: storedUserPreferences('u-1') });
     remoteConfig.fetchOutcome = 'never';
     deps.appRoot = (services) => (
-      <AppRoot {...services} orientation={new FakeOrientation()} locales={new FakeLocales()} />
+      <AppRoot services={services} orientation={new FakeOrientation()} locales={new FakeLocales()} />
     );
     await startApp(parameters, deps);
     await render(handed.root as ReactElement);

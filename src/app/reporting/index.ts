@@ -23,8 +23,8 @@ export {
   loadTransformCount,
   logTransform,
   readTransformCount,
-  resetTransformCountForTest,
   saveTransformCount,
   transformCount,
+  transformCountStore,
 } from './transformCount';
 export { textForm } from './textForm';

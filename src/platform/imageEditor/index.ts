@@ -1,6 +1,7 @@
 import { FlipType, ImageManipulator, SaveFormat, type ImageManipulatorContext, type ImageRef } from 'expo-image-manipulator';
 
-import { discardFile, readFileBytes, uriForBytes } from '../imageService/files';
+import { discardFile, readFileBytes, uriForBytes } from '@/platform/imageService';
+
 import { fitSize } from './fitSize';
 import type { EditingOption, ImageEditor, OutputFormat } from './types';
 

@@ -5,7 +5,9 @@ import { isTransposed, readPictureHeader } from './pictureHeader';
 import type { ImageService, ReencodeOptions } from './types';
 
 export type { ImageService, PictureProperties, PictureUri, ReencodeOptions } from './types';
-export { isTransposed } from './pictureHeader';
+export { isTransposed, mediaTypeOf } from './pictureHeader';
+// Cache files of picture bytes, for the other picture ports.
+export { discardFile, readFileBytes, uriForBytes } from './files';
 
 async function reencode(path: string, options: ReencodeOptions): Promise<string> {
   const header = await readHeaderOfFile(path);
