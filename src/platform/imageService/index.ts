@@ -1,5 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { portSlot } from '@/lib/portSlot';
+
 import { readFileBytes, readHeaderOfFile, uriForBytes } from './files';
 import { isTransposed, readPictureHeader } from './pictureHeader';
 import type { ImageService, ReencodeOptions } from './types';
@@ -46,13 +48,9 @@ const nativeImageService: ImageService = {
   uriForBytes,
 };
 
-let current: ImageService = nativeImageService;
+const slot = portSlot<ImageService>(nativeImageService);
 
-export function imageService(): ImageService {
-  return current;
-}
+export const imageService = slot.current;
 
 /** Tests put a fake in; `undefined` puts the real one back. */
-export function setImageServiceForTest(service: ImageService | undefined): void {
-  current = service ?? nativeImageService;
-}
+export const setImageServiceForTest = slot.installForTest;

@@ -124,8 +124,6 @@ export function CropScreen({ imageBytes, editorKey }: CropScreenProps) {
             testID="crop-next"
             label={strings.nextButtonLabel}
             icon="send"
-            backgroundColor={colors.actionFill}
-            borderColor={colors.actionBorder}
             labelStyle={styles.nextLabel}
             enabled
             onPressed={() => handOver(cropAndContinue, 'cropAndContinue')}

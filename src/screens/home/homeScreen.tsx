@@ -108,8 +108,6 @@ export function HomeScreen({ title, background }: HomeScreenProps) {
             testID={pill.testID}
             label={pill.label}
             icon={pill.icon}
-            backgroundColor={colors.actionFill}
-            borderColor={colors.actionBorder}
             labelStyle={pillLabel}
             enabled
             onPressed={() => runUnawaited(pill.action(), pill.testID)}
