@@ -20,6 +20,7 @@ import type { Preferences } from '@/platform/preferences';
 
 import { AppRoot } from './appRoot';
 import type { AppParameters } from './appParameters';
+import { EventBus } from './eventBus';
 import type { AppServices } from './services';
 import { readBuiltInFilters, startApp, type StartAppDeps } from './startApp';
 
@@ -176,6 +177,7 @@ describe('startApp', () => {
     expect(handed.filters?.map((f) => f.id)).toEqual(['a', 'b']);
     expect(handed.services?.remoteSettings.appName).toBe('Mirabolt');
     expect(handed.services?.analytics).toBe(firebase.fakeAnalytics);
+    expect(handed.services?.eventBus).toBeInstanceOf(EventBus);
   });
 
   it.each(['initializeFirebase', 'openPreferences', 'loadFiltersText'] as const)(
