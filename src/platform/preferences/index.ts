@@ -84,6 +84,7 @@ export function openPreferences(): Promise<Preferences> {
   return opened;
 }
 
+/** Tests put a fake store's opener in; `undefined` puts the device's store back. */
 export function setPreferencesForTest(open: OpenPreferences | undefined): void {
   installed = open;
 }
