@@ -54,6 +54,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The platform layer stands below the app: it may use src/lib, and another port only through
+    // that port's index or types. Firebase still reads the build settings itself.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/firebase/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app', '@/app/*', '@/screens', '@/screens/*', '@/backend', '@/backend/*'],
+              message: 'The platform layer does not import the app; pass what it needs in.',
+            },
+            {
+              group: ['../*', '@/platform/*/*', '!@/platform/*/types'],
+              message: 'Reach another port through its index, not its internals.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-default-export': 'off',

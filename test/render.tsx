@@ -3,16 +3,12 @@ import type { ReactElement } from 'react';
 
 import type { AdsManager } from '@/app/ads';
 import { AppRoot } from '@/app/appRoot';
-import type { StartupServices } from '@/app/appShell';
-import { AppStrings } from '@/app/appStrings';
 import { EventBus } from '@/app/eventBus';
 import { AppProviders } from '@/app/appProviders';
 import type { ScreenTableShape } from '@/app/navigation';
-import { resetOverlayForTest } from '@/app/overlay';
 import { RemoteSettings } from '@/app/remoteSettings';
 import type { AppServices } from '@/app/services';
 import { ApiClient, FilterCatalogue, type AppFiltersSource, type StyleFilter } from '@/backend';
-import { resetMessagesForTest } from '@/l10n';
 import { resetStoresForTest } from '@/lib/store';
 import { setFirebaseForTest } from '@/platform/firebase';
 import { screenTable } from '@/screens/screenTable';
@@ -51,7 +47,7 @@ export interface TestServicesOptions {
   locales?: FakeLocales;
 }
 
-export interface TestServices extends StartupServices {
+export interface TestServices extends AppServices {
   http: FakeHttp;
   firebase: FakeFirebase;
   analytics: FakeAnalytics;
@@ -93,6 +89,7 @@ export function makeTestServices(options: TestServicesOptions = {}): TestService
     analytics: firebase.fakeAnalytics,
     // Only the gate's banner request is ever made of it here.
     adsManager: options.adsManager as AdsManager | undefined,
+    eventBus: new EventBus(),
     http,
     firebase,
     remoteConfig,
@@ -118,18 +115,16 @@ export async function renderScreen(
   options: RenderScreenOptions = {},
 ): Promise<RenderWithServices> {
   const services = options.services ?? makeTestServices(options);
-  const eventBus = new EventBus();
-  const appServices: AppServices = { ...services, eventBus };
   const result = await render(
     <AppProviders
-      services={appServices}
+      services={services}
       home={screen}
       title="Mirabolt"
       locales={services.locales}
       screens={options.screens ? { ...screenTable, ...options.screens } : undefined}
     />,
   );
-  return Object.assign(result, { services, eventBus });
+  return Object.assign(result, { services, eventBus: services.eventBus });
 }
 
 /** Renders the whole app from its root view (portrait lock, shell, gate) over test services. */
@@ -138,17 +133,8 @@ export async function renderApp(
 ): Promise<RenderResult & { services: TestServices; orientation: FakeOrientation }> {
   const services = options.services ?? makeTestServices(options);
   const orientation = options.orientation ?? new FakeOrientation();
-  const { apiClient, remoteSettings, filterCatalogue, analytics, adsManager, locales } = services;
   const result = await render(
-    <AppRoot
-      apiClient={apiClient}
-      remoteSettings={remoteSettings}
-      filterCatalogue={filterCatalogue}
-      analytics={analytics}
-      adsManager={adsManager}
-      orientation={orientation}
-      locales={locales}
-    />,
+    <AppRoot services={services} orientation={orientation} locales={services.locales} />,
   );
   return Object.assign(result, { services, orientation });
 }
@@ -156,8 +142,5 @@ export async function renderApp(
 /** Puts the app-wide state the shell touches back to its start. */
 export function resetShellStateForTest(): void {
   setFirebaseForTest(undefined);
-  resetOverlayForTest();
   resetStoresForTest();
-  AppStrings.resetForTest();
-  resetMessagesForTest();
 }

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text } from 'react-native';
 
-import { AppHost, ensureUiBinding, resetAppHostForTest, runApp } from './appHost';
+import { resetStoresForTest } from '@/lib/store';
+
+import { AppHost, ensureUiBinding, runApp } from './appHost';
 
 afterEach(() => {
-  resetAppHostForTest();
+  resetStoresForTest();
   jest.restoreAllMocks();
 });
 

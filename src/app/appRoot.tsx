@@ -4,15 +4,17 @@ import { loadAppFonts } from '@/platform/fonts';
 import type { LocalesPort } from '@/platform/locales';
 import { orientation as deviceOrientation, type OrientationPort } from '@/platform/orientation';
 
-import { AppShell, type StartupServices } from './appShell';
+import { AppShell } from './appShell';
+import type { AppServices } from './services';
 
-export interface AppRootProps extends StartupServices {
+export interface AppRootProps {
+  services: AppServices;
   orientation?: OrientationPort;
   locales?: LocalesPort;
 }
 
 /** The view start-up hands to the app runner: portrait only, then the shell. */
-export function AppRoot({ orientation = deviceOrientation, ...props }: AppRootProps) {
+export function AppRoot({ services, orientation = deviceOrientation, locales }: AppRootProps) {
   const [, setFontsLoaded] = useState(false);
 
   // Asked again after every build, never waited for.
@@ -28,5 +30,7 @@ export function AppRoot({ orientation = deviceOrientation, ...props }: AppRootPr
     );
   }, []);
 
-  return <AppShell {...props} appName={props.remoteSettings.appName} />;
+  return (
+    <AppShell services={services} appName={services.remoteSettings.appName} locales={locales} />
+  );
 }

@@ -1,20 +1,16 @@
-import { useState } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
 import type { LocalesPort } from '@/platform/locales';
 import { HomeScreen } from '@/screens/home/homeScreen';
 
 import { ConnectingView, useConnectionGate } from './connectionGate';
-import { EventBus } from './eventBus';
 import { homePicture } from './homePicture';
 import { AppProviders } from './appProviders';
 import type { AppServices } from './services';
 import { ServiceErrorPage } from './widgets';
 
-/** The services start-up makes; the shell adds the event bus. */
-export type StartupServices = Omit<AppServices, 'eventBus'>;
-
-export interface AppShellProps extends StartupServices {
+export interface AppShellProps {
+  services: AppServices;
   appName: string;
   /** The device's locales; tests give a fake. */
   locales?: LocalesPort;
@@ -26,9 +22,7 @@ function HomeBackground() {
 }
 
 /** Shares the services with every screen, configures the app and gates it on an account. */
-export function AppShell({ appName, locales, ...startup }: AppShellProps) {
-  const [eventBus] = useState(() => new EventBus());
-  const [services] = useState<AppServices>(() => ({ ...startup, eventBus }));
+export function AppShell({ services, appName, locales }: AppShellProps) {
   const gate = useConnectionGate(services);
 
   let home;

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeLocale, resetMessagesForTest } from '@/l10n';
+import { makeLocale } from '@/l10n';
+import { resetStoresForTest } from '@/lib/store';
 
 import { AppStrings, AppStringsContext } from './appStrings';
 
 afterEach(() => {
-  AppStrings.resetForTest();
-  resetMessagesForTest();
+  resetStoresForTest();
 });
 
 describe('AppStrings accessors before any table is loaded', () => {

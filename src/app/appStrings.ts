@@ -1,24 +1,26 @@
 import { createContext, use } from 'react';
 
 import { loadLocaleMessages, lookupMessage, type Locale } from '@/l10n';
+import { createStore } from '@/lib/store';
+
+// Undefined before the first locale load.
+const latest = createStore<AppStrings | undefined>(() => undefined);
 
 /**
  * The app's texts. Instances hold nothing: every accessor asks the message lookup at the moment
  * of the call, so any instance answers in the locale loaded last.
  */
 export class AppStrings {
-  private static latest: AppStrings | undefined;
-
   /** The instance of the latest locale load, or undefined before the first. */
   static get current(): AppStrings | undefined {
-    return AppStrings.latest;
+    return latest.get();
   }
 
   /** Loads the locale's table and makes it the lookup's default; complete when it returns. */
   static load(locale: Locale): Promise<AppStrings> {
     loadLocaleMessages(locale);
     const strings = new AppStrings();
-    AppStrings.latest = strings;
+    latest.set(strings);
     return Promise.resolve(strings);
   }
 
@@ -37,11 +39,6 @@ export class AppStrings {
     const strings = AppStrings.maybeOf();
     if (!strings) throw new Error('AppStrings.of() called outside the localisation scope');
     return strings;
-  }
-
-  /** Tests start from "nothing loaded yet". */
-  static resetForTest(): void {
-    AppStrings.latest = undefined;
   }
 
   get addStickerButtonLabel(): string {

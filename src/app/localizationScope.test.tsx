@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetMessagesForTest } from '@/l10n';
+import { resetStoresForTest } from '@/lib/store';
 import { FakeLocales } from '@test/fakes/locales';
 
 import { AppStrings } from './appStrings';
@@ -11,10 +11,7 @@ function Probe() {
   return <Text testID="probe">{AppStrings.of().helpButtonLabel}</Text>;
 }
 
-afterEach(() => {
-  AppStrings.resetForTest();
-  resetMessagesForTest();
-});
+afterEach(() => resetStoresForTest());
 
 describe('LocalizationScope', () => {
   it("shows the device locale's texts in the first frame and loads again when the locale changes", async () => {

@@ -11,27 +11,27 @@ function settingsWith(values: Record<string, string> = {}) {
 
 describe('RemoteSettings defaults', () => {
   it('reads every setting as its default once initRemoteConfig has installed them', async () => {
+    const defaults = {
+      showInterstitialAd: true,
+      transformsPerInterstitialAd: 7,
+      transformsWithoutAdsCount: 1,
+      showImageEditor2: false,
+      minimumViableBuild: 0,
+      webStickersJson: '{}',
+      showTransformRating: true,
+      askForReviews: true,
+      appName: 'Mirabolt',
+      rateLimiterDurationSecs: 60,
+      rateLimiterMaxRequestsPerDuration: 2,
+      rateLimiterBucketSize: 9,
+      enableText2Image: false,
+      batchSize: 4,
+    };
     const { config, settings } = settingsWith();
     await settings.initRemoteConfig();
     // One call with every key as the configuration knows it, the unread flag included.
-    expect(config.defaultsCalls).toEqual([
-      {
-        showInterstitialAd: true,
-        transformsPerInterstitialAd: 7,
-        transformsWithoutAdsCount: 1,
-        showImageEditor2: false,
-        minimumViableBuild: 0,
-        webStickersJson: '{}',
-        showTransformRating: true,
-        askForReviews: true,
-        appName: 'Mirabolt',
-        rateLimiterDurationSecs: 60,
-        rateLimiterMaxRequestsPerDuration: 2,
-        rateLimiterBucketSize: 9,
-        enableText2Image: false,
-        batchSize: 4,
-      },
-    ]);
+    expect(config.defaultsCalls).toEqual([defaults]);
+    const { showTransformRating: _unread, ...read } = defaults;
     expect({
       showInterstitialAd: settings.showInterstitialAd,
       transformsPerInterstitialAd: settings.transformsPerInterstitialAd,
@@ -46,21 +46,7 @@ describe('RemoteSettings defaults', () => {
       rateLimiterBucketSize: settings.rateLimiterBucketSize,
       enableText2Image: settings.enableText2Image,
       batchSize: settings.batchSize,
-    }).toEqual({
-      showInterstitialAd: true,
-      transformsPerInterstitialAd: 7,
-      transformsWithoutAdsCount: 1,
-      showImageEditor2: false,
-      minimumViableBuild: 0,
-      webStickersJson: '{}',
-      askForReviews: true,
-      appName: 'Mirabolt',
-      rateLimiterDurationSecs: 60,
-      rateLimiterMaxRequestsPerDuration: 2,
-      rateLimiterBucketSize: 9,
-      enableText2Image: false,
-      batchSize: 4,
-    });
+    }).toEqual(read);
   });
 
   it('reads the empty value of each type before any default is installed', () => {

@@ -2,10 +2,11 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { decodeJson, StyleFilter, type JsonObject } from '@/backend';
+import { useStore } from '@/lib/store';
 import { pending } from '@test/fakes/pending';
 import { renderScreen, resetShellStateForTest } from '@test/render';
 
-import { useServices, useWatchedFilterCatalogue } from './services';
+import { useServices } from './services';
 
 function style(name: string): StyleFilter {
   const json = { name, description: '', prompt: '', ddim_steps: 20, scale: 7.5, strength: 0.5 };
@@ -13,8 +14,8 @@ function style(name: string): StyleFilter {
 }
 
 function StyleNames() {
-  const catalogue = useWatchedFilterCatalogue();
-  return <Text testID="names">{catalogue.filters.map((f) => f.name).join(',')}</Text>;
+  const filters = useStore(useServices().filterCatalogue);
+  return <Text testID="names">{filters.map((f) => f.name).join(',')}</Text>;
 }
 
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, use, type ReactNode } from 'react';
 
 import type { AdsManager } from '@/app/ads';
 import type { RemoteSettings } from '@/app/remoteSettings';
@@ -35,18 +35,4 @@ export function useServices(): AppServices {
   const services = use(ServicesContext);
   if (!services) throw new Error('useServices() called outside the app services provider');
   return services;
-}
-
-/** The style catalogue; the calling view rebuilds whenever its list changes. */
-export function useWatchedFilterCatalogue(): FilterCatalogue {
-  const { filterCatalogue } = useServices();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      filterCatalogue.addListener(onChange);
-      return () => filterCatalogue.removeListener(onChange);
-    },
-    [filterCatalogue],
-  );
-  useSyncExternalStore(subscribe, () => filterCatalogue.filters);
-  return filterCatalogue;
 }

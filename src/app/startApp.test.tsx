@@ -20,7 +20,9 @@ import type { Preferences } from '@/platform/preferences';
 
 import { AppRoot } from './appRoot';
 import type { AppParameters } from './appParameters';
-import { readBuiltInFilters, startApp, type RootServices, type StartAppDeps } from './startApp';
+import { EventBus } from './eventBus';
+import type { AppServices } from './services';
+import { readBuiltInFilters, startApp, type StartAppDeps } from './startApp';
 
 const never = <T,>() => new Promise<T>(() => undefined);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,7 +66,7 @@ function recording(
   const printed: string[] = [];
   const handed: {
     root?: ReactElement;
-    services?: RootServices;
+    services?: AppServices;
     apiPreferences?: Preferences;
     filters?: StyleFilter[];
   } = {};
@@ -175,6 +177,7 @@ describe('startApp', () => {
     expect(handed.filters?.map((f) => f.id)).toEqual(['a', 'b']);
     expect(handed.services?.remoteSettings.appName).toBe('Mirabolt');
     expect(handed.services?.analytics).toBe(firebase.fakeAnalytics);
+    expect(handed.services?.eventBus).toBeInstanceOf(EventBus);
   });
 
   it.each(['initializeFirebase', 'openPreferences', 'loadFiltersText'] as const)(
@@ -276,7 +279,7 @@ describe('the first frame', () => {
     const { deps, handed, remoteConfig } = recording({ preferences: storedUserPreferences('u-1') });
     remoteConfig.fetchOutcome = 'never';
     deps.appRoot = (services) => (
-      <AppRoot {...services} orientation={new FakeOrientation()} locales={new FakeLocales()} />
+      <AppRoot services={services} orientation={new FakeOrientation()} locales={new FakeLocales()} />
     );
     await startApp(parameters, deps);
     await render(handed.root as ReactElement);

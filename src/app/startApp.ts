@@ -7,16 +7,9 @@ import type { Analytics, FirebaseOptions, RemoteConfig } from '@/platform/fireba
 import type { Preferences } from '@/platform/preferences';
 
 import type { AppParameters } from './appParameters';
+import { EventBus } from './eventBus';
 import { RemoteSettings } from './remoteSettings';
-
-/** The services the root view shares with every screen. */
-export interface RootServices {
-  apiClient: ApiClient;
-  filterCatalogue: FilterCatalogue;
-  analytics: Analytics;
-  remoteSettings: RemoteSettings;
-  adsManager: AdsManager | undefined;
-}
+import type { AppServices } from './services';
 
 /** Everything start-up reaches outside itself; startAppDeps.ts gives the real ones. */
 export interface StartAppDeps {
@@ -32,7 +25,7 @@ export interface StartAppDeps {
   createApiClient(settings: RemoteSettings, preferences: Preferences | undefined): ApiClient;
   loadFiltersText(): Promise<string>;
   createFilterCatalogue(api: ApiClient, filters: StyleFilter[]): FilterCatalogue;
-  appRoot(services: RootServices): ReactElement;
+  appRoot(services: AppServices): ReactElement;
   runApp(root: ReactElement): void;
   printError(text: string): void;
 }
@@ -82,5 +75,8 @@ export async function startApp(parameters: AppParameters, deps: StartAppDeps): P
   const filters = readBuiltInFilters(await deps.loadFiltersText());
   const filterCatalogue = deps.createFilterCatalogue(apiClient, filters);
 
-  deps.runApp(deps.appRoot({ apiClient, filterCatalogue, analytics, remoteSettings, adsManager }));
+  const eventBus = new EventBus();
+  deps.runApp(
+    deps.appRoot({ apiClient, filterCatalogue, analytics, remoteSettings, adsManager, eventBus }),
+  );
 }

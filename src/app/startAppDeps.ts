@@ -44,7 +44,7 @@ export function startAppDeps(): StartAppDeps {
     },
     loadFiltersText: () => loadAssetText('assets/filters.json'),
     createFilterCatalogue: (api, filters) => new FilterCatalogue(api, filters),
-    appRoot: (services) => createElement(AppRoot, services),
+    appRoot: (services) => createElement(AppRoot, { services }),
     runApp,
     printError: (text) => console.log(text),
   };

@@ -6,6 +6,7 @@ export const colors = {
   primarySwatch: '#2196F3',
   /** Dark navy at half opacity. */
   primary: 'rgba(31, 29, 58, 0.5)',
+  /** The button that takes the user on to the next step (pick, Next, Restart). */
   actionFill: '#C82D6E',
   actionBorder: '#DC78D2',
   disabledFill: '#9E9E9E',

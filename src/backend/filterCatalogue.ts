@@ -1,3 +1,4 @@
+import type { ReadableStore } from '@/lib/store';
 import { openPreferences, type OpenPreferences } from '@/platform/preferences';
 
 import { decodeJson, encodeJson } from './json';
@@ -15,8 +16,11 @@ export interface AppFiltersSource {
 
 export type CatalogueListener = () => void;
 
-/** The style list the screens offer: built-in, then cached, then the service's, kept fresh. */
-export class FilterCatalogue {
+/**
+ * The style list the screens offer: built-in, then cached, then the service's, kept fresh. A view
+ * watches it with `useStore(filterCatalogue)`.
+ */
+export class FilterCatalogue implements ReadableStore<readonly StyleFilter[]> {
   private current: readonly StyleFilter[];
   private cacheLoaded = false;
   private readonly listeners = new Set<CatalogueListener>();
@@ -41,6 +45,16 @@ export class FilterCatalogue {
 
   removeListener(listener: CatalogueListener): void {
     this.listeners.delete(listener);
+  }
+
+  get(): readonly StyleFilter[] {
+    return this.current;
+  }
+
+  subscribe(listener: (filters: readonly StyleFilter[]) => void): () => void {
+    const entry = () => listener(this.current);
+    this.addListener(entry);
+    return () => this.removeListener(entry);
   }
 
   // A listener that throws must not stop the others, nor the refresh cycle.

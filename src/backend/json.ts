@@ -260,8 +260,3 @@ export function realLiteral(value: number): string {
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
-
-/** Builds a JSON object from entries, keeping their order. */
-export function jsonObject(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
-  return new Map(entries);
-}

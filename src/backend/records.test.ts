@@ -1,17 +1,9 @@
-import { decodeJson, encodeJson, type JsonObject } from './json';
+import { obj, withKey } from '@test/jsonFixtures';
+
+import { decodeJson, encodeJson } from './json';
 import { RecordReadError } from './jsonRead';
 import { ImageRecord, Job, JobProgress } from './records';
 import { parseCreationTime, TimePoint } from './timePoint';
-
-const obj = (text: string) => decodeJson(text) as JsonObject;
-
-/** The object of `text` with `key` set to the JSON `raw`, or removed. */
-function withKey(text: string, key: string, raw: string | undefined): JsonObject {
-  const o = obj(text);
-  if (raw === undefined) o.delete(key);
-  else o.set(key, decodeJson(raw));
-  return o;
-}
 
 const imageJson = (extra: Record<string, unknown> = {}) =>
   JSON.stringify({

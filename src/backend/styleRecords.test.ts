@@ -1,15 +1,8 @@
-import { decodeJson, encodeJson, type JsonObject } from './json';
+import { obj, withKey } from '@test/jsonFixtures';
+
+import { encodeJson } from './json';
 import { RecordReadError } from './jsonRead';
 import { FilterExample, StyleFilter } from './styleRecords';
-
-const obj = (text: string) => decodeJson(text) as JsonObject;
-
-function withKey(text: string, key: string, raw: string | undefined): JsonObject {
-  const o = obj(text);
-  if (raw === undefined) o.delete(key);
-  else o.set(key, decodeJson(raw));
-  return o;
-}
 
 const image = (id: string) => ({
   id,

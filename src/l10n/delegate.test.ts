@@ -1,14 +1,14 @@
 import { AppStrings } from '@/app/appStrings';
+import { resetStoresForTest } from '@/lib/store';
 import { FakeLocales } from '@test/fakes/locales';
 
 import { AppLocalizationsDelegate } from './delegate';
 import { applyLayoutDirection, isRightToLeft } from './direction';
 import { makeLocale, supportedLocales } from './locale';
-import { installedLookup, resetMessageLookupForTest } from './messageLookup';
+import { installedLookup } from './messageLookup';
 
 afterEach(() => {
-  AppStrings.resetForTest();
-  resetMessageLookupForTest();
+  resetStoresForTest();
 });
 
 describe('AppLocalizationsDelegate', () => {

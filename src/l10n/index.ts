@@ -13,7 +13,6 @@ export {
   getDefaultLocale,
   lookupMessage,
   newMultiLocaleLookup,
-  resetMessageLookupForTest as resetMessagesForTest,
 } from './messageLookup';
 export { LocaleMessageTable, type Message } from './messageTable';
 export { messageKeys, type MessageKey } from './messages/keys';

@@ -1,3 +1,5 @@
+import { resetStoresForTest } from '@/lib/store';
+
 import { makeLocale } from './locale';
 import { canonicalizedLocale, shortLocale, verifiedLocale } from './localeNames';
 import { loadLocaleMessages } from './loadLocale';
@@ -6,13 +8,12 @@ import {
   installedLookup,
   lookupMessage,
   registerTableFinder,
-  resetMessageLookupForTest,
 } from './messageLookup';
 import { MessagesDe } from './messages/de';
 import { MessagesZhHk } from './messages/zh_HK';
 import { findExactTable, findTableFor, initializeMessages, tableExistsFor } from './tables';
 
-afterEach(() => resetMessageLookupForTest());
+afterEach(() => resetStoresForTest());
 
 const styleLabel = () => lookupMessage('Style', 'styleLabel');
 

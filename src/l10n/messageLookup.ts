@@ -1,3 +1,5 @@
+import { createStore } from '@/lib/store';
+
 import { canonicalizedLocale, verifiedLocale } from './localeNames';
 import type { LocaleMessageTable } from './messageTable';
 
@@ -59,29 +61,31 @@ export function newMultiLocaleLookup(): MultiLocaleLookup {
   return new MultiLocaleLookup();
 }
 
-let currentLookup: MessageLookup = new UninitializedLookup();
-let defaultLocale: string | undefined;
+// At start nothing is registered and there is no default locale.
+const currentLookup = createStore<MessageLookup>(() => new UninitializedLookup());
+const defaultLocale = createStore<string | undefined>(() => undefined);
 
 /** Installs the multi-locale lookup the first time; later calls keep the one installed. */
 export function installMultiLocaleLookup(): void {
-  if (currentLookup instanceof UninitializedLookup) currentLookup = newMultiLocaleLookup();
+  if (currentLookup.get() instanceof UninitializedLookup) currentLookup.set(newMultiLocaleLookup());
 }
 
 export function registerTableFinder(name: string, findTable: TableFinder): void {
-  currentLookup.addLocale(name, findTable);
+  currentLookup.get().addLocale(name, findTable);
 }
 
 export function setDefaultLocale(name: string | undefined): void {
-  defaultLocale = name;
+  defaultLocale.set(name);
 }
 
 export function getDefaultLocale(): string | undefined {
-  return defaultLocale;
+  return defaultLocale.get();
 }
 
 /** The multi-locale lookup, once installed. */
 export function installedLookup(): MultiLocaleLookup | undefined {
-  return currentLookup instanceof MultiLocaleLookup ? currentLookup : undefined;
+  const lookup = currentLookup.get();
+  return lookup instanceof MultiLocaleLookup ? lookup : undefined;
 }
 
 /**
@@ -89,11 +93,5 @@ export function installedLookup(): MultiLocaleLookup | undefined {
  * or `englishText` before the first load, without a table, or without the key.
  */
 export function lookupMessage(englishText: string, key: string, args: readonly unknown[] = []): string {
-  return currentLookup.lookupMessage(englishText, defaultLocale, key, args);
-}
-
-/** Back to the state at start: nothing registered, no default locale. */
-export function resetMessageLookupForTest(): void {
-  currentLookup = new UninitializedLookup();
-  defaultLocale = undefined;
+  return currentLookup.get().lookupMessage(englishText, defaultLocale.get(), key, args);
 }

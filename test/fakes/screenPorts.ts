@@ -2,8 +2,8 @@ import { setBuildInfoForTest } from '@/platform/buildInfo';
 import { setImageEditorForTest } from '@/platform/imageEditor';
 import { setImagePickerForTest } from '@/platform/imagePicker';
 import { setImageServiceForTest } from '@/platform/imageService';
+import { setPreferencesForTest } from '@/platform/preferences';
 import { setSharedMediaReceiverForTest } from '@/platform/sharedMedia';
-import { setHelpPreferencesForTest } from '@/screens/help/helpTopics';
 
 import { FakeBuildInfo } from './buildInfo';
 import { FakeImageEditor } from './imageEditor';
@@ -36,7 +36,7 @@ export function installScreenPorts(): ScreenPorts {
   setImageEditorForTest(ports.editor);
   setSharedMediaReceiverForTest(ports.shared);
   setBuildInfoForTest(ports.build);
-  setHelpPreferencesForTest(ports.preferences.opener());
+  setPreferencesForTest(ports.preferences.opener());
   return ports;
 }
 
@@ -46,7 +46,7 @@ export function removeScreenPorts(): void {
   setImageEditorForTest(undefined);
   setSharedMediaReceiverForTest(undefined);
   setBuildInfoForTest(undefined);
-  setHelpPreferencesForTest(undefined);
+  setPreferencesForTest(undefined);
 }
 
 /** The first bytes of a baseline JPEG of the given size: enough for its header to be read. */

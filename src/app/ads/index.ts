@@ -4,7 +4,6 @@ export type { LoadingState } from './bannerSlot';
 export { InterstitialAdLoader } from './interstitialAdLoader';
 export {
   lastInterstitialTransformCount,
-  resetLastInterstitialTransformCountForTest,
   setLastInterstitialTransformCount,
   shouldShowInterstitial,
   type InterstitialRuleSettings,

@@ -1,8 +1,8 @@
-import { resetTransformCountForTest } from '@/app/reporting';
+import { transformCountStore } from '@/app/reporting';
+import { resetStoresForTest } from '@/lib/store';
 
 import {
   lastInterstitialTransformCount,
-  resetLastInterstitialTransformCountForTest,
   setLastInterstitialTransformCount,
   shouldShowInterstitial,
 } from './interstitialRule';
@@ -16,10 +16,7 @@ interface Case {
   expected: boolean;
 }
 
-afterEach(() => {
-  resetLastInterstitialTransformCountForTest();
-  resetTransformCountForTest();
-});
+afterEach(() => resetStoresForTest());
 
 it('starts with no full-screen ad triggered', () => {
   expect(lastInterstitialTransformCount()).toBe(-1);
@@ -57,7 +54,7 @@ it.each<[string, Case]>([
   ['the last count with spacing 1', { count: 5, last: 5, perAd: 1, expected: false }],
   ['a later chance after a trigger', { count: 13, last: 6, expected: true }],
 ])('%s', (_name, c) => {
-  resetTransformCountForTest({ count: c.count });
+  transformCountStore.set(c.count);
   if (c.last !== undefined) setLastInterstitialTransformCount(c.last);
   const tokenChecks: boolean[] = [];
   const settings = {

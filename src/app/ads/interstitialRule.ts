@@ -1,4 +1,5 @@
 import { transformCount } from '@/app/reporting';
+import { createStore } from '@/lib/store';
 
 /** The part of the remote settings the full-screen ad rule reads. */
 export interface InterstitialRuleSettings {
@@ -7,24 +8,21 @@ export interface InterstitialRuleSettings {
   readonly rateLimiter: { hasToken(): boolean };
 }
 
-let lastCount = -1;
+// -1 until the first full-screen ad of the run.
+const lastCount = createStore(() => -1);
 
 /** The transform count at which the transform screen last triggered a full-screen ad. */
 export function lastInterstitialTransformCount(): number {
-  return lastCount;
+  return lastCount.get();
 }
 
 export function setLastInterstitialTransformCount(count: number): void {
-  lastCount = count;
-}
-
-export function resetLastInterstitialTransformCountForTest(): void {
-  lastCount = -1;
+  lastCount.set(count);
 }
 
 export function shouldShowInterstitial(settings: InterstitialRuleSettings): boolean {
   const count = transformCount() ?? 0;
-  if (lastCount === count) return false;
+  if (lastCount.get() === count) return false;
   if (!settings.showInterstitialAd) return false;
   if (!settings.rateLimiter.hasToken()) return true;
   const n = settings.transformsPerInterstitialAd;

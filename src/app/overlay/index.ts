@@ -7,7 +7,6 @@ export {
 export { OverlayHost, type OverlayHostProps } from './overlayHost';
 export {
   overlay,
-  resetOverlayForTest,
   TOAST_DURATION_MS,
   type DialogOptions,
 } from './overlayService';

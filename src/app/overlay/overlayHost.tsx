@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { overlay, overlayState, subscribeOverlay } from './overlayService';
+import { useStore } from '@/lib/store';
+
+import { overlay, overlayState } from './overlayService';
 
 export interface OverlayHostProps {
   children: ReactNode;
@@ -11,11 +13,7 @@ export interface OverlayHostProps {
 
 /** Draws the overlay service's dialogs, loading indicator and toast over its children. */
 export function OverlayHost({ children, toastBuilder }: OverlayHostProps) {
-  const { dialogs, loading, toast } = useSyncExternalStore(
-    subscribeOverlay,
-    overlayState,
-    overlayState,
-  );
+  const { dialogs, loading, toast } = useStore(overlayState);
   const dialogOpen = dialogs.length > 0;
 
   // The system back button closes the top dialog before it reaches the navigator.

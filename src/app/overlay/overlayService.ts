@@ -1,15 +1,20 @@
 import type { ReactElement } from 'react';
 
+import { createStore } from '@/lib/store';
+
 export interface DialogEntry {
   id: number;
   build: () => ReactElement;
   /** A tap on the backdrop closes the dialog. */
   dismissOnBackdrop: boolean;
+  /** Ends the promise `showDialog` returned. */
+  closed: () => void;
 }
 
 export interface ToastEntry {
   id: number;
   text: string;
+  timer: ReturnType<typeof setTimeout>;
 }
 
 export interface OverlayState {
@@ -24,22 +29,27 @@ export interface DialogOptions {
 
 export const TOAST_DURATION_MS = 2000;
 
-let state: OverlayState = { dialogs: [], loading: false, toast: undefined };
+/** What the overlay host draws; a test reset ends every open dialog and the toast's timer. */
+export const overlayState = createStore<OverlayState>(
+  () => ({ dialogs: [], loading: false, toast: undefined }),
+  {
+    dispose(state) {
+      clearTimeout(state.toast?.timer);
+      for (const dialog of state.dialogs) dialog.closed();
+    },
+  },
+);
 let nextId = 1;
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
-const closers = new Map<number, () => void>();
-const listeners = new Set<() => void>();
 
 function update(next: Partial<OverlayState>): void {
-  state = { ...state, ...next };
-  for (const listener of listeners) listener();
+  overlayState.update((state) => ({ ...state, ...next }));
 }
 
 function close(id: number): void {
-  if (!state.dialogs.some((d) => d.id === id)) return;
-  update({ dialogs: state.dialogs.filter((d) => d.id !== id) });
-  closers.get(id)?.();
-  closers.delete(id);
+  const dialog = overlayState.get().dialogs.find((d) => d.id === id);
+  if (!dialog) return;
+  update({ dialogs: overlayState.get().dialogs.filter((d) => d !== dialog) });
+  dialog.closed();
 }
 
 /** Dialogs, the loading indicator and toasts drawn over every screen, reachable without a view at hand. */
@@ -47,19 +57,20 @@ export const overlay = {
   /** Puts a view over the current screen; the promise ends when the dialog is dismissed. */
   showDialog(build: () => ReactElement, options: DialogOptions = {}): Promise<void> {
     const id = nextId++;
-    const closed = new Promise<void>((resolve) => closers.set(id, resolve));
-    update({
-      dialogs: [
-        ...state.dialogs,
-        { id, build, dismissOnBackdrop: options.dismissOnBackdrop ?? true },
-      ],
+    return new Promise<void>((closed) => {
+      update({
+        dialogs: [
+          ...overlayState.get().dialogs,
+          { id, build, dismissOnBackdrop: options.dismissOnBackdrop ?? true, closed },
+        ],
+      });
     });
-    return closed;
   },
 
   /** Closes the dialog on top, if any. */
   dismissDialog(): void {
-    const top = state.dialogs[state.dialogs.length - 1];
+    const dialogs = overlayState.get().dialogs;
+    const top = dialogs[dialogs.length - 1];
     if (top) close(top.id);
   },
 
@@ -73,31 +84,13 @@ export const overlay = {
 
   /** Shows a toast for a while; a newer toast replaces the one shown. */
   showToast(text: string, durationMs: number = TOAST_DURATION_MS): void {
-    clearTimeout(toastTimer);
-    const toast = { id: nextId++, text };
-    update({ toast });
-    toastTimer = setTimeout(() => {
-      if (state.toast?.id === toast.id) update({ toast: undefined });
+    clearTimeout(overlayState.get().toast?.timer);
+    const id = nextId++;
+    const timer = setTimeout(() => {
+      if (overlayState.get().toast?.id === id) update({ toast: undefined });
     }, durationMs);
+    update({ toast: { id, text, timer } });
   },
 
   dismissDialogById: close,
 };
-
-export function overlayState(): OverlayState {
-  return state;
-}
-
-export function subscribeOverlay(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Tests start with nothing shown. */
-export function resetOverlayForTest(): void {
-  clearTimeout(toastTimer);
-  for (const resolve of closers.values()) resolve();
-  closers.clear();
-  state = { dialogs: [], loading: false, toast: undefined };
-  for (const listener of listeners) listener();
-}

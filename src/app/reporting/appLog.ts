@@ -14,11 +14,11 @@ function lineOf(logger: string, level: string, message: string): string {
   return `[${logger}] ${level}: ${logLineText(message)}`;
 }
 
-/** The app's one levelled log: info, warning, error. */
-export class AppLog {
+/** What both logs share: lines "[name] LEVEL: message" and the levels info and warning. */
+abstract class LevelledLog {
   constructor(readonly name: string) {}
 
-  private write(out: Write, level: string, message: string): void {
+  protected write(out: Write, level: string, message: string): void {
     out(lineOf(this.name, level, message));
   }
   info(message: string): void {
@@ -27,26 +27,19 @@ export class AppLog {
   warning(message: string): void {
     this.write(consoleWriters.warn, 'WARNING', message);
   }
+}
+
+/** The app's one levelled log: info, warning, error. */
+export class AppLog extends LevelledLog {
   error(message: string): void {
     this.write(consoleWriters.error, 'ERROR', message);
   }
 }
 
 /** A named logger with the levels fine, info, warning, severe. */
-export class NamedLogger {
-  constructor(readonly name: string) {}
-
-  private write(out: Write, level: string, message: string): void {
-    out(lineOf(this.name, level, message));
-  }
+export class NamedLogger extends LevelledLog {
   fine(message: string): void {
     this.write(consoleWriters.debug, 'FINE', message);
-  }
-  info(message: string): void {
-    this.write(consoleWriters.info, 'INFO', message);
-  }
-  warning(message: string): void {
-    this.write(consoleWriters.warn, 'WARNING', message);
   }
   severe(message: string): void {
     this.write(consoleWriters.error, 'SEVERE', message);

@@ -1,7 +1,7 @@
 import { ApiError } from '@/backend';
 import { ClientException, SocketException, UploadClientException } from '@/platform/http';
 
-import { logEvent, type EventParameters } from './analytics';
+import { logEvent } from './analytics';
 import { appLog } from './appLog';
 import { guarded } from './guard';
 import { textForm } from './textForm';
@@ -21,45 +21,34 @@ function isException(value: unknown): value is Error {
   return value instanceof Error && !faultKinds.some((kind) => value instanceof kind);
 }
 
-function withTask(
-  parameters: Record<string, string | number>,
+/** One "connectivity_error" event; "task" only when given. */
+function logConnectivity(
+  exception: string,
+  message: string,
+  address: string,
   task: string | undefined,
-): EventParameters {
+): void {
+  const parameters: Record<string, string> = { exception, message, address };
   if (task !== undefined) parameters.task = task;
-  return parameters;
+  void logEvent('connectivity_error', parameters);
 }
 
 export const logClientConnectivityError: (error: ClientException, task?: string) => Promise<void> =
-  guarded((error: ClientException, task?: string) => {
-    void logEvent(
-      'connectivity_error',
-      withTask(
-        { exception: 'ClientException', message: error.message, address: textForm(error.uri) },
-        task,
-      ),
-    );
-  });
+  guarded((error: ClientException, task?: string) =>
+    logConnectivity('ClientException', error.message, textForm(error.uri), task),
+  );
 
 export const logSocketConnectivityError: (error: SocketException, task?: string) => Promise<void> =
-  guarded((error: SocketException, task?: string) => {
-    void logEvent(
-      'connectivity_error',
-      withTask(
-        { exception: 'SocketException', message: error.message, address: textForm(error.address) },
-        task,
-      ),
-    );
-  });
+  guarded((error: SocketException, task?: string) =>
+    logConnectivity('SocketException', error.message, textForm(error.address), task),
+  );
 
 export const logUploadConnectivityError: (
   error: UploadClientException,
   task?: string,
 ) => Promise<void> = guarded((error: UploadClientException, task?: string) => {
   const message = error.cause === undefined || error.cause === null ? '' : textForm(error.cause);
-  void logEvent(
-    'connectivity_error',
-    withTask({ exception: 'SocketException', message, address: textForm(error.url) }, task),
-  );
+  logConnectivity('SocketException', message, textForm(error.url), task);
 });
 
 /** Sends the matching connectivity report and tells whether `error` was one of the three kinds. */

@@ -23,9 +23,9 @@ export {
   loadTransformCount,
   logTransform,
   readTransformCount,
-  resetTransformCountForTest,
   saveTransformCount,
   transformCount,
+  transformCountStore,
 } from './transformCount';
 export { setSecretRedaction } from './secretRedaction';
 export { textForm } from './textForm';

@@ -3,18 +3,23 @@ import { FakePreferences } from '@test/fakes/preferences';
 import { reportingTestSetup } from '@test/reportingTestSetup';
 
 import { StyleFilter, TimePoint } from '@/backend';
-import type { Preferences } from '@/platform/preferences';
+import { resetStoresForTest } from '@/lib/store';
+import { setPreferencesForTest, type OpenPreferences, type Preferences } from '@/platform/preferences';
 
-import {
-  loadTransformCount,
-  logTransform,
-  resetTransformCountForTest,
-  transformCount,
-} from './index';
+import { loadTransformCount, logTransform, transformCount, transformCountStore } from './index';
 
 const env = reportingTestSetup();
 
-afterEach(() => resetTransformCountForTest());
+afterEach(() => {
+  resetStoresForTest();
+  setPreferencesForTest(undefined);
+});
+
+/** Starts from a known count (absent by default) over the given store. */
+function start(open: OpenPreferences, count?: number): void {
+  transformCountStore.set(count);
+  setPreferencesForTest(open);
+}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const events = () => env.firebase.fakeAnalytics.events();
@@ -46,7 +51,7 @@ describe('loadTransformCount', () => {
     ['a stored count', { transform_count: 12 }, 12],
   ])('sets the count from %s', async (_case, seed, expected) => {
     const store = new FakePreferences(seed);
-    resetTransformCountForTest({ openPreferences: store.opener() });
+    start(store.opener());
     expect(transformCount()).toBeUndefined();
     await loadTransformCount();
     expect(transformCount()).toBe(expected);
@@ -63,7 +68,7 @@ describe('loadTransformCount', () => {
     ],
   ])('fails and leaves the count absent when %s', async (_case, opener) => {
     const open = opener();
-    resetTransformCountForTest({ openPreferences: open });
+    start(open);
     await expect(loadTransformCount()).rejects.toThrow();
     expect(transformCount()).toBeUndefined();
     expect(events()).toEqual([]);
@@ -94,7 +99,7 @@ describe('logTransform', () => {
       { filter_name: 'Sepia', filter_id: 'null', type: 'image2image' },
     ],
   ])('sends transform for %s', async (_case, id, isText, strength, parameters) => {
-    resetTransformCountForTest({ count: 0, openPreferences: new FakePreferences().opener() });
+    start(new FakePreferences().opener(), 0);
     await logTransform(style(id), isText, strength);
     expect(events()).toEqual([['transform', parameters]]);
     expect(Object.keys(events()[0][1] ?? {})).toEqual(Object.keys(parameters));
@@ -105,7 +110,7 @@ describe('logTransform', () => {
 
   it('raises and saves the count: a fresh installation stores 1', async () => {
     const store = new FakePreferences();
-    resetTransformCountForTest({ openPreferences: store.opener() });
+    start(store.opener());
     await loadTransformCount();
     await logTransform(style('a'), false, 1);
     expect(transformCount()).toBe(1);
@@ -115,7 +120,7 @@ describe('logTransform', () => {
   it('raises the count at once, before the store opens, and saves the latest count', async () => {
     const store = new FakePreferences();
     const opening = pending<Preferences>();
-    resetTransformCountForTest({ count: 4, openPreferences: () => opening.promise });
+    start(() => opening.promise, 4);
     const first = logTransform(style('a'), false);
     const second = logTransform(style('a'), false);
     expect(transformCount()).toBe(6);
@@ -130,7 +135,7 @@ describe('logTransform', () => {
   it('without a loaded count sends the event, neither raises nor saves, and reports the missing count', async () => {
     const store = new FakePreferences();
     const open = store.opener();
-    resetTransformCountForTest({ openPreferences: open });
+    start(open);
     await logTransform(style('a'), false);
     await flush();
     expect(transformCount()).toBeUndefined();
@@ -143,7 +148,7 @@ describe('logTransform', () => {
 
   it('reports a store that cannot be opened and keeps the raised count', async () => {
     const open = Object.assign(new FakePreferences().opener(), { failOpen: new Error('locked') });
-    resetTransformCountForTest({ count: 2, openPreferences: open });
+    start(open, 2);
     await logTransform(style('a'), false);
     await flush();
     expect(transformCount()).toBe(3);
@@ -158,7 +163,7 @@ describe('logTransform', () => {
     store.setInt = () => {
       throw new Error('read-only');
     };
-    resetTransformCountForTest({ count: 0, openPreferences: store.opener() });
+    start(store.opener(), 0);
     await expect(logTransform(style('a'), false)).resolves.toBeUndefined();
     await flush();
     expect(events()[1]).toEqual(['Exception', { exception: 'Error: read-only' }]);

@@ -1,5 +1,6 @@
 import type { StyleFilter } from '@/backend';
-import { openPreferences, type OpenPreferences, type Preferences } from '@/platform/preferences';
+import { createStore } from '@/lib/store';
+import { openPreferences, type Preferences } from '@/platform/preferences';
 
 import { logEvent } from './analytics';
 import { appLog } from './appLog';
@@ -9,13 +10,12 @@ import { textForm } from './textForm';
 
 const transformCountKey = 'transform_count';
 
-// Absent until loaded; stays absent for the run when the load fails.
-let count: number | undefined;
-let open: OpenPreferences = openPreferences;
+/** Absent until loaded; stays absent for the run when the load fails. */
+export const transformCountStore = createStore<number | undefined>(() => undefined);
 
 /** The transforms started on this installation, or undefined while unknown. */
 export function transformCount(): number | undefined {
-  return count;
+  return transformCountStore.get();
 }
 
 /** Fails when the stored entry is not a whole number. */
@@ -33,8 +33,8 @@ export function saveTransformCount(store: Preferences, value: number): Promise<v
 
 /** Rejects on failure, leaving the count absent; the caller does not wait for it. */
 export async function loadTransformCount(): Promise<void> {
-  const store = await open();
-  count = readTransformCount(store) ?? 0;
+  const store = await openPreferences();
+  transformCountStore.set(readTransformCount(store) ?? 0);
 }
 
 function styleText(filter: StyleFilter): string {
@@ -56,29 +56,22 @@ export const logTransform: (
     if (strength !== undefined) parameters.strength = strength;
     void logEvent('transform', parameters);
 
+    const count = transformCountStore.get();
     if (count === undefined) {
       void reportError(`${transformCountKey} was never loaded`);
       return;
     }
-    count += 1;
+    transformCountStore.set(count + 1);
     let store: Preferences;
     try {
-      store = await open();
+      store = await openPreferences();
     } catch (e) {
       void reportError(e);
       return;
     }
     handOver(
-      () => saveTransformCount(store, count ?? 0),
+      () => saveTransformCount(store, transformCountStore.get() ?? 0),
       (e) => void reportError(e),
     );
   },
 );
-
-/** Tests start from a known count (default absent) and may replace the store opener. */
-export function resetTransformCountForTest(
-  options: { count?: number; openPreferences?: OpenPreferences } = {},
-): void {
-  count = options.count;
-  open = options.openPreferences ?? openPreferences;
-}

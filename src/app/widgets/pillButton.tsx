@@ -7,8 +7,10 @@ export interface PillButtonProps {
   icon?: IconName;
   label: string;
   onPressed: () => void;
-  backgroundColor: string;
-  borderColor: string;
+  /** The main action's fill unless given. */
+  backgroundColor?: string;
+  /** The main action's border unless given. */
+  borderColor?: string;
   labelStyle?: StyleProp<TextStyle>;
   enabled: boolean;
   testID?: string;
@@ -19,8 +21,8 @@ export function PillButton({
   icon,
   label,
   onPressed,
-  backgroundColor,
-  borderColor,
+  backgroundColor = colors.actionFill,
+  borderColor = colors.actionBorder,
   labelStyle,
   enabled,
   testID,

@@ -32,8 +32,6 @@ export function ServiceErrorPage({
                 testID="restart-button"
                 label={strings.restartUploadButton}
                 icon="refresh"
-                backgroundColor={colors.actionFill}
-                borderColor={colors.actionBorder}
                 labelStyle={styles.restartLabel}
                 enabled
                 onPressed={onRestart}

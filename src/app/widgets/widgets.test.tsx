@@ -33,12 +33,14 @@ describe('AppIcon', () => {
 });
 
 describe('PillButton', () => {
+  const given = { backgroundColor: '#8C8CFF', borderColor: '#282837' };
   it.each([
-    [true, '#C82D6E', '#DC78D2', 1],
-    [false, '#9E9E9E', '#607D8B', 0],
+    [true, given, '#8C8CFF', '#282837', 1],
+    [true, {}, '#C82D6E', '#DC78D2', 1],
+    [false, given, '#9E9E9E', '#607D8B', 0],
   ])(
-    'enabled %s: fill %s, outline %s, taps run the action %i times',
-    async (enabled, fill, outline, taps) => {
+    'enabled %s with colours %o: fill %s, outline %s, taps run the action %i times',
+    async (enabled, colours, fill, outline, taps) => {
       const onPressed = jest.fn();
       await render(
         <PillButton
@@ -46,8 +48,7 @@ describe('PillButton', () => {
           label="Next"
           icon="send"
           onPressed={onPressed}
-          backgroundColor="#C82D6E"
-          borderColor="#DC78D2"
+          {...colours}
           enabled={enabled}
         />,
       );

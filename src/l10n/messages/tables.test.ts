@@ -1,4 +1,5 @@
 import { AppStrings } from '@/app/appStrings';
+import { resetStoresForTest } from '@/lib/store';
 
 import type { LocaleMessageTable } from '../messageTable';
 import { findExactTable } from '../tables';
@@ -77,7 +78,7 @@ describe('every table', () => {
 });
 
 describe('the English table', () => {
-  beforeEach(() => AppStrings.resetForTest());
+  beforeEach(() => resetStoresForTest());
 
   it('equals the English text of every accessor, character for character', () => {
     const strings = new AppStrings() as unknown as Record<string, unknown>;

@@ -1,6 +1,8 @@
 import { nativeBuildVersion } from 'expo-application';
 import Constants from 'expo-constants';
 
+import { portSlot } from '@/lib/portSlot';
+
 import type { BuildInfo } from './types';
 
 export type { BuildInfo } from './types';
@@ -19,12 +21,9 @@ const applicationBuildInfo: BuildInfo = {
   },
 };
 
-let current: BuildInfo = applicationBuildInfo;
+const slot = portSlot<BuildInfo>(applicationBuildInfo);
 
-export function buildInfo(): BuildInfo {
-  return current;
-}
+export const buildInfo = slot.current;
 
-export function setBuildInfoForTest(info: BuildInfo | undefined): void {
-  current = info ?? applicationBuildInfo;
-}
+/** Tests put a fake in; `undefined` puts the real one back. */
+export const setBuildInfoForTest = slot.installForTest;

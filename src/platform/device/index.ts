@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { appConfigExtra } from '../appConfig';
+import { appConfigExtra } from '@/platform/appConfig';
+
 import type { PlatformKind } from './types';
 
 export type { PlatformKind } from './types';

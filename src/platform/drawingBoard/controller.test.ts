@@ -27,14 +27,14 @@ describe('drawing controller history', () => {
     ['clear removes the history too', ['draw', 'draw', 'undo', 'clear', 'redo', 'undo'], []],
     ['drawing after clear starts anew', ['draw', 'clear', 'draw', 'undo', 'redo'], [2]],
   ])('%s', (_, steps, expected) => {
-    expect(run(steps).strokes.value.map((s) => s.points[0].x)).toEqual(expected);
+    expect(run(steps).strokes.get().map((s) => s.points[0].x)).toEqual(expected);
   });
 
   it('ignores a stroke without points', () => {
     const board = run(['draw', 'undo']);
     board.addStroke([]);
     board.redo();
-    expect(board.strokes.value).toHaveLength(1);
+    expect(board.strokes.get()).toHaveLength(1);
   });
 });
 
@@ -55,8 +55,8 @@ describe('drawing settings', () => {
       { ...initial, color: '#FF0000' },
       { ...initial, color: '#FF0000', strokeWidth: 12 },
     ]);
-    expect(board.settings.value.strokeWidth).toBe(20);
-    expect(board.strokes.value.map((s) => [s.settings.color, s.settings.strokeWidth])).toEqual([
+    expect(board.settings.get().strokeWidth).toBe(20);
+    expect(board.strokes.get().map((s) => [s.settings.color, s.settings.strokeWidth])).toEqual([
       ['#4CAF50', 4],
       ['#FF0000', 12],
     ]);

@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
-import { MutableObservable } from './observable';
+import { createValue, type Store } from '@/lib/store';
+
 import { rasterizeSvg } from './rasterize';
 import { strokesToSvg } from './svg';
 import type { DrawingController, DrawingSettings, DrawingSurface, Point, Stroke } from './types';
@@ -11,8 +12,8 @@ export interface DrawingControllerOptions {
 }
 
 class BoardController implements DrawingController {
-  readonly settings: MutableObservable<DrawingSettings>;
-  readonly strokes = new MutableObservable<readonly Stroke[]>([]);
+  readonly settings: Store<DrawingSettings>;
+  readonly strokes = createValue<readonly Stroke[]>([]);
   private history: readonly Stroke[] = [];
   private position = 0;
   private surface: DrawingSurface | undefined;
@@ -21,15 +22,15 @@ class BoardController implements DrawingController {
     initial: DrawingSettings,
     private readonly pixelRatio: () => number,
   ) {
-    this.settings = new MutableObservable(initial);
+    this.settings = createValue(initial);
   }
 
   setColor(color: string): void {
-    if (color !== this.settings.value.color) this.settings.set({ ...this.settings.value, color });
+    if (color !== this.settings.get().color) this.settings.set({ ...this.settings.get(), color });
   }
 
   setStrokeWidth(strokeWidth: number): void {
-    if (strokeWidth !== this.settings.value.strokeWidth) this.settings.set({ ...this.settings.value, strokeWidth });
+    if (strokeWidth !== this.settings.get().strokeWidth) this.settings.set({ ...this.settings.get(), strokeWidth });
   }
 
   undo(): void {
@@ -47,7 +48,7 @@ class BoardController implements DrawingController {
 
   addStroke(points: readonly Point[]): void {
     if (points.length === 0) return;
-    this.history = [...this.history.slice(0, this.position), { points: [...points], settings: this.settings.value }];
+    this.history = [...this.history.slice(0, this.position), { points: [...points], settings: this.settings.get() }];
     this.moveTo(this.history.length);
   }
 
@@ -62,7 +63,7 @@ class BoardController implements DrawingController {
     const width = Math.round(surface.size.width * ratio);
     const height = Math.round(surface.size.height * ratio);
     try {
-      return await rasterizeSvg(strokesToSvg(this.strokes.value, surface.size, ratio), width, height, surface);
+      return await rasterizeSvg(strokesToSvg(this.strokes.get(), surface.size, ratio), width, height, surface);
     } catch {
       return undefined;
     }

@@ -30,7 +30,7 @@ describe('DrawingBoard', () => {
       pan.end({ x: 20, y: 15 });
     });
 
-    const drawn = controller.strokes.value[1];
+    const drawn = controller.strokes.get()[1];
     expect(drawn.points[0]).toEqual({ x: 10, y: 10 });
     expect(drawn.points.at(-1)).toEqual({ x: 20, y: 15 });
     expect(drawn.settings.color).toBe('#FF0000');

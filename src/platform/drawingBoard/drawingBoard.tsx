@@ -3,9 +3,10 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
+import { useStore } from '@/lib/store';
+
 import { strokePath } from './svg';
 import type { BoardSize, DrawingBoardProps, Point, Stroke } from './types';
-import { useObservable } from './useObservable';
 
 const surfaceTimeoutMs = 5000;
 
@@ -26,8 +27,8 @@ function StrokePath({ stroke, testID }: { stroke: Stroke; testID?: string }) {
 
 /** Free-hand strokes over a background; a one-finger drag draws with the controller's current settings. */
 export function DrawingBoard({ controller, background, style }: DrawingBoardProps) {
-  const strokes = useObservable(controller.strokes);
-  const settings = useObservable(controller.settings);
+  const strokes = useStore(controller.strokes);
+  const settings = useStore(controller.settings);
   const [size, setSize] = useState<BoardSize>({ width: 0, height: 0 });
   const [live, setLive] = useState<readonly Point[]>([]);
   const drawing = useRef<Point[]>([]);

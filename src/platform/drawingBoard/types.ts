@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ObservableValue } from './observable';
-
-export type { ObservableValue } from './observable';
+import type { ReadableStore } from '@/lib/store';
 
 export type StrokeCap = 'round' | 'butt' | 'square';
 export type StrokeJoin = 'round' | 'miter' | 'bevel';
@@ -40,9 +38,9 @@ export interface DrawingSurface {
 }
 
 export interface DrawingController {
-  readonly settings: ObservableValue<DrawingSettings>;
+  readonly settings: ReadableStore<DrawingSettings>;
   /** The strokes shown: the history up to the undo position. */
-  readonly strokes: ObservableValue<readonly Stroke[]>;
+  readonly strokes: ReadableStore<readonly Stroke[]>;
   setColor(color: string): void;
   setStrokeWidth(width: number): void;
   /** Steps back one stroke; nothing at position 0. */

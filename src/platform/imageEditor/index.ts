@@ -1,6 +1,8 @@
 import { FlipType, ImageManipulator, SaveFormat, type ImageManipulatorContext, type ImageRef } from 'expo-image-manipulator';
 
-import { discardFile, readFileBytes, uriForBytes } from '../imageService/files';
+import { portSlot } from '@/lib/portSlot';
+import { discardFile, readFileBytes, uriForBytes } from '@/platform/imageService';
+
 import { fitSize } from './fitSize';
 import type { EditingOption, ImageEditor, OutputFormat } from './types';
 
@@ -62,12 +64,9 @@ async function editImage(bytes: Uint8Array, options: readonly EditingOption[], o
 
 const nativeImageEditor: ImageEditor = { editImage };
 
-let current: ImageEditor = nativeImageEditor;
+const slot = portSlot<ImageEditor>(nativeImageEditor);
 
-export function imageEditor(): ImageEditor {
-  return current;
-}
+export const imageEditor = slot.current;
 
-export function setImageEditorForTest(editor: ImageEditor | undefined): void {
-  current = editor ?? nativeImageEditor;
-}
+/** Tests put a fake in; `undefined` puts the real one back. */
+export const setImageEditorForTest = slot.installForTest;

@@ -6,6 +6,8 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
+import { portSlot } from '@/lib/portSlot';
+
 import type { ImagePicker, PickerSource } from './types';
 
 export type { ImagePicker, PickerSource } from './types';
@@ -28,12 +30,9 @@ async function pickImage(source: PickerSource): Promise<string | undefined> {
 
 const expoImagePicker: ImagePicker = { pickImage };
 
-let current: ImagePicker = expoImagePicker;
+const slot = portSlot<ImagePicker>(expoImagePicker);
 
-export function imagePicker(): ImagePicker {
-  return current;
-}
+export const imagePicker = slot.current;
 
-export function setImagePickerForTest(picker: ImagePicker | undefined): void {
-  current = picker ?? expoImagePicker;
-}
+/** Tests put a fake in; `undefined` puts the real one back. */
+export const setImagePickerForTest = slot.installForTest;

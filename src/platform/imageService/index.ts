@@ -1,11 +1,15 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { portSlot } from '@/lib/portSlot';
+
 import { readFileBytes, readHeaderOfFile, uriForBytes } from './files';
 import { isTransposed, readPictureHeader } from './pictureHeader';
 import type { ImageService, PictureProperties, ReencodeOptions } from './types';
 
 export type { ImageService, PictureProperties, PictureUri, ReencodeOptions } from './types';
-export { isTransposed } from './pictureHeader';
+export { isTransposed, mediaTypeOf } from './pictureHeader';
+// Cache files of picture bytes, for the other picture ports.
+export { discardFile, readFileBytes, uriForBytes } from './files';
 
 async function reencode(path: string, options: ReencodeOptions): Promise<string> {
   const header = await readHeaderOfFile(path);
@@ -54,13 +58,9 @@ const nativeImageService: ImageService = {
   uriForBytes,
 };
 
-let current: ImageService = nativeImageService;
+const slot = portSlot<ImageService>(nativeImageService);
 
-export function imageService(): ImageService {
-  return current;
-}
+export const imageService = slot.current;
 
 /** Tests put a fake in; `undefined` puts the real one back. */
-export function setImageServiceForTest(service: ImageService | undefined): void {
-  current = service ?? nativeImageService;
-}
+export const setImageServiceForTest = slot.installForTest;

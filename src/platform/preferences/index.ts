@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Preferences } from './types';
+import type { OpenPreferences, Preferences } from './types';
 
 export type { OpenPreferences, Preferences } from './types';
 
@@ -75,13 +75,16 @@ async function load(): Promise<Preferences> {
 }
 
 let opened: Promise<Preferences> | undefined;
+let installed: OpenPreferences | undefined;
 
 /** The one store of the app: every caller shares the values read at the first open. */
 export function openPreferences(): Promise<Preferences> {
+  if (installed) return installed();
   opened ??= load();
   return opened;
 }
 
-export function resetPreferencesForTest(): void {
-  opened = undefined;
+/** Tests put a fake store's opener in; `undefined` puts the device's store back. */
+export function setPreferencesForTest(open: OpenPreferences | undefined): void {
+  installed = open;
 }

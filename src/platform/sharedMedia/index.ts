@@ -1,3 +1,5 @@
+import { portSlot } from '@/lib/portSlot';
+
 import type { SharedMediaFile, SharedMediaListener, SharedMediaReceiver, SharedMediaSubscription } from './types';
 
 export type { SharedMediaFile, SharedMediaListener, SharedMediaReceiver, SharedMediaSubscription } from './types';
@@ -35,17 +37,14 @@ export class StandInSharedMediaReceiver implements SharedMediaReceiver {
 }
 
 const standIn = new StandInSharedMediaReceiver();
-let current: SharedMediaReceiver = standIn;
+const slot = portSlot<SharedMediaReceiver>(standIn);
 
-export function sharedMediaReceiver(): SharedMediaReceiver {
-  return current;
-}
+export const sharedMediaReceiver = slot.current;
+
+/** Tests put a fake in; `undefined` puts the real one back. */
+export const setSharedMediaReceiverForTest = slot.installForTest;
 
 /** The app's own receiver, for whoever delivers shared files to it. */
 export function standInSharedMedia(): StandInSharedMediaReceiver {
   return standIn;
-}
-
-export function setSharedMediaReceiverForTest(receiver: SharedMediaReceiver | undefined): void {
-  current = receiver ?? standIn;
 }

@@ -4,7 +4,7 @@ import type { StickerBoardController } from './types';
 function board() {
   let now = 1000;
   const controller = createStickerBoardController({ now: () => now });
-  const ids = () => controller.items.value.map((i) => i.id);
+  const ids = () => controller.items.get().map((i) => i.id);
   return { controller, ids, wait: (ms: number) => (now += ms) };
 }
 
@@ -13,7 +13,7 @@ describe('sticker board controller', () => {
     const { controller, ids } = board();
     expect([controller.addItem(1, 'a'), controller.addItem(2, 'b'), controller.addItem(1, 'c')]).toEqual([true, true, false]);
     expect(ids()).toEqual([1, 2]);
-    expect(controller.items.value[0].content).toBe('a');
+    expect(controller.items.get()[0].content).toBe('a');
   });
 
   it.each<[string, (c: StickerBoardController) => void, number[], number | undefined]>([
@@ -29,7 +29,7 @@ describe('sticker board controller', () => {
     controller.addItem(3, 'c');
     act(controller);
     expect(ids()).toEqual(order);
-    expect(controller.selected.value).toBe(selected);
+    expect(controller.selected.get()).toBe(selected);
   });
 
   it('selects nothing for half a second after deselecting all', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { MutableObservable } from '@/platform/drawingBoard/observable';
+import { createValue } from '@/lib/store';
 
 import type { StickerBoardController, StickerItem, StickerItemId, StickerItemOptions } from './types';
 
@@ -12,15 +12,15 @@ export interface StickerBoardControllerOptions {
 }
 
 class BoardController implements StickerBoardController {
-  readonly items = new MutableObservable<readonly StickerItem[]>([]);
-  readonly selected = new MutableObservable<StickerItemId | undefined>(undefined);
+  readonly items = createValue<readonly StickerItem[]>([]);
+  readonly selected = createValue<StickerItemId | undefined>(undefined);
   private quietUntil = -Infinity;
 
   constructor(private readonly now: () => number) {}
 
   addItem(id: StickerItemId, content: ReactNode, options: Partial<StickerItemOptions> = {}): boolean {
-    if (this.items.value.some((item) => item.id === id)) return false;
-    this.items.set([...this.items.value, { id, content, options }]);
+    if (this.items.get().some((item) => item.id === id)) return false;
+    this.items.set([...this.items.get(), { id, content, options }]);
     return true;
   }
 
@@ -30,17 +30,17 @@ class BoardController implements StickerBoardController {
   }
 
   select(id: StickerItemId): void {
-    const item = this.items.value.find((i) => i.id === id);
+    const item = this.items.get().find((i) => i.id === id);
     if (!item || item.options.locked || this.now() < this.quietUntil) return;
-    const others = this.items.value.filter((i) => i.id !== id);
+    const others = this.items.get().filter((i) => i.id !== id);
     this.items.set([...others, item]);
     this.selected.set(id);
   }
 
   remove(id: StickerItemId): void {
-    if (!this.items.value.some((i) => i.id === id)) return;
-    this.items.set(this.items.value.filter((i) => i.id !== id));
-    if (this.selected.value === id) this.selected.set(undefined);
+    if (!this.items.get().some((i) => i.id === id)) return;
+    this.items.set(this.items.get().filter((i) => i.id !== id));
+    if (this.selected.get() === id) this.selected.set(undefined);
   }
 }
 

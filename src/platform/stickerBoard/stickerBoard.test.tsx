@@ -74,6 +74,6 @@ describe('StickerBoard', () => {
 
     await userEvent.press(screen.getByTestId('sticker-delete-2'));
     expect(screen.queryByText('cat')).toBeNull();
-    expect(controller.items.value.map((i) => i.id)).toEqual([1]);
+    expect(controller.items.get().map((i) => i.id)).toEqual([1]);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { useObservable } from '@/platform/drawingBoard/useObservable';
+import { useStore } from '@/lib/store';
 
 import type { StickerBoardController, StickerBoardProps, StickerItem, StickerItemOptions } from './types';
 
@@ -109,8 +109,8 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
 
 /** Items over a background, bottom to top; the selected unlocked item moves, scales, rotates and can be deleted. */
 export function StickerBoard({ controller, background, defaultItemOptions, style }: StickerBoardProps) {
-  const items = useObservable(controller.items);
-  const selected = useObservable(controller.selected);
+  const items = useStore(controller.items);
+  const selected = useStore(controller.selected);
   return (
     <View style={[styles.board, style]} testID="sticker-board" collapsable={false}>
       {background !== undefined && <View style={StyleSheet.absoluteFill}>{background}</View>}

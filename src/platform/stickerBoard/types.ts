@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ObservableValue } from '@/platform/drawingBoard/observable';
+import type { ReadableStore } from '@/lib/store';
 
 export type StickerItemId = number;
 
@@ -27,8 +27,8 @@ export interface StickerItem {
 
 export interface StickerBoardController {
   /** Bottom to top. */
-  readonly items: ObservableValue<readonly StickerItem[]>;
-  readonly selected: ObservableValue<StickerItemId | undefined>;
+  readonly items: ReadableStore<readonly StickerItem[]>;
+  readonly selected: ReadableStore<StickerItemId | undefined>;
   /** On top of the others; false, and nothing added, when the id is already on the board. */
   addItem(id: StickerItemId, content: ReactNode, options?: Partial<StickerItemOptions>): boolean;
   /** No item is selected again for the next half second, so a capture right after shows no frames. */

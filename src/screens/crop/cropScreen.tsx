@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppStrings } from '@/app/appStrings';
 import { overlay } from '@/app/overlay';
 import { useServices } from '@/app/services';
+import { colors } from '@/app/theme';
 import { PillButton, RoundIconButton, type IconName } from '@/app/widgets';
 import { imageEditor } from '@/platform/imageEditor';
 
@@ -34,13 +35,14 @@ export const jpegQuality = 95;
 
 type ToolId = 'left' | 'right' | 'flip' | 'help';
 
-const toolBorder = 'rgba(0, 20, 0, 0.502)'; // 0x80001400
-const toolFill = 'rgba(20, 60, 20, 0.784)'; // 0xC8143C14
+// Dark green and translucent, so the tools read over any picture and stay apart from Next.
+const toolBorder = 'rgba(0, 20, 0, 0.502)';
+const toolFill = 'rgba(20, 60, 20, 0.784)';
 const tools: { id: ToolId; icon: IconName; border: string; fill: string; testID: string }[] = [
   { id: 'left', icon: 'rotate-left', border: toolBorder, fill: toolFill, testID: 'crop-rotate-left' },
   { id: 'right', icon: 'rotate-right', border: toolBorder, fill: toolFill, testID: 'crop-rotate-right' },
   { id: 'flip', icon: 'flip', border: toolBorder, fill: toolFill, testID: 'crop-flip' },
-  // 0x801E1400 and 0xDC463C14
+  // Help in olive, apart from the tools that change the picture.
   { id: 'help', icon: 'help', border: 'rgba(30, 20, 0, 0.502)', fill: 'rgba(70, 60, 20, 0.863)', testID: 'crop-help' },
 ];
 
@@ -122,8 +124,6 @@ export function CropScreen({ imageBytes, editorKey }: CropScreenProps) {
             testID="crop-next"
             label={strings.nextButtonLabel}
             icon="send"
-            backgroundColor="#C82D6E"
-            borderColor="#DC78D2"
             labelStyle={styles.nextLabel}
             enabled
             onPressed={() => handOver(cropAndContinue, 'cropAndContinue')}
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   toolRow: { flexDirection: 'row', justifyContent: 'center' },
   tool: { padding: 12, flexShrink: 1 },
   next: { paddingLeft: 40, paddingTop: 14, paddingRight: 40, paddingBottom: 10 },
-  nextLabel: { color: '#FFFFFF', fontSize: 22 },
+  nextLabel: { color: colors.white, fontSize: 22 },
 });

@@ -25,9 +25,10 @@ export interface PageFrameProps {
   background?: ReactElement;
 }
 
-export const pageFillWithBackground = 'rgba(0, 0, 0, 0.706)'; // 0xB4000000
+// Darker over a picture, so the page's texts stay readable.
+export const pageFillWithBackground = 'rgba(0, 0, 0, 0.706)';
 export const pageFill = 'rgba(0, 0, 0, 0.45)';
-// 0x800A0A0A blended in "saturation" mode: the picture keeps about half of its colour.
+// Blended in "saturation" mode: the picture keeps about half of its colour.
 export const backgroundWash = 'rgba(10, 10, 10, 0.502)';
 
 const pickButtons: { icon: IconName; tooltip: string; testID: string; action: (state: ScreenState) => Promise<void> }[] = [

@@ -1,9 +1,10 @@
 import { setFirebaseForTest } from '@/platform/firebase';
+import { setPreferencesForTest } from '@/platform/preferences';
 import { FakeFirebase } from '@test/fakes/firebase';
 import { captureConsole } from '@test/logCapture';
 import { FakePreferences } from '@test/fakes/preferences';
 
-import { hasSeenPaintHelp, logHelpButtonClicked, markHelpSeen, setHelpPreferencesForTest } from './helpTopics';
+import { hasSeenPaintHelp, logHelpButtonClicked, markHelpSeen } from './helpTopics';
 
 let firebase: FakeFirebase;
 let log: ReturnType<typeof captureConsole>;
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setHelpPreferencesForTest(undefined);
+  setPreferencesForTest(undefined);
   setFirebaseForTest(undefined);
   log.restore();
 });
@@ -26,7 +27,7 @@ const events = () => firebase.fakeAnalytics.events();
 describe('help topics', () => {
   it('remembers a shown topic and tells the paint help apart', async () => {
     const preferences = new FakePreferences();
-    setHelpPreferencesForTest(preferences.opener());
+    setPreferencesForTest(preferences.opener());
     await expect(hasSeenPaintHelp()).resolves.toBe(false);
     await markHelpSeen('crop');
     await flush();
@@ -39,7 +40,7 @@ describe('help topics', () => {
   });
 
   it('sends the button event and the seen event with the topic', async () => {
-    setHelpPreferencesForTest(new FakePreferences().opener());
+    setPreferencesForTest(new FakePreferences().opener());
     await logHelpButtonClicked('edit_image');
     await markHelpSeen('edit_image');
     await flush();
@@ -52,7 +53,7 @@ describe('help topics', () => {
   it('without a preferences store: reports, still sends the seen event, and counts the paint help as seen', async () => {
     const opener = new FakePreferences().opener();
     opener.failOpen = new Error('no store');
-    setHelpPreferencesForTest(opener);
+    setPreferencesForTest(opener);
     await markHelpSeen('edit_image');
     await expect(hasSeenPaintHelp()).resolves.toBe(true);
     await flush();

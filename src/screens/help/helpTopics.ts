@@ -1,15 +1,9 @@
 import { appLog, logEvent, reportError } from '@/app/reporting';
-import { openPreferences, type OpenPreferences } from '@/platform/preferences';
+import { openPreferences } from '@/platform/preferences';
 
 export type HelpTopic = 'crop' | 'edit_image';
 
 export const helpSeenKeyPrefix = 'HelpSeen_';
-
-let open: OpenPreferences = openPreferences;
-
-export function setHelpPreferencesForTest(opener: OpenPreferences | undefined): void {
-  open = opener ?? openPreferences;
-}
 
 export async function logHelpButtonClicked(topic: HelpTopic): Promise<void> {
   await logEvent('HelpButtonClicked', { topic });
@@ -21,7 +15,7 @@ export async function markHelpSeen(topic: HelpTopic): Promise<void> {
   void logEvent('HelpScreenSeen', { topic });
   let preferences;
   try {
-    preferences = await open();
+    preferences = await openPreferences();
   } catch (error) {
     void reportError(error);
     return;
@@ -34,7 +28,7 @@ export async function markHelpSeen(topic: HelpTopic): Promise<void> {
 /** Whether the paint help was shown before; true when that cannot be told, so it is not shown by itself. */
 export async function hasSeenPaintHelp(): Promise<boolean> {
   try {
-    const preferences = await open();
+    const preferences = await openPreferences();
     return preferences.getBool(`${helpSeenKeyPrefix}edit_image`) ?? false;
   } catch (error) {
     void reportError(error);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { AppStrings } from '@/app/appStrings';
 import { reportError } from '@/app/reporting';
 import { useServices } from '@/app/services';
+import { colors } from '@/app/theme';
 import { PillButton, TextLinkButton, type IconName } from '@/app/widgets';
 import { buildInfo } from '@/platform/buildInfo';
 import { sharedMediaReceiver } from '@/platform/sharedMedia';
@@ -86,7 +87,7 @@ export function HomeScreen({ title, background }: HomeScreenProps) {
   }
 
   const large = width >= largeTypeMinWidth;
-  const pillLabel = { color: '#FFFFFF', fontSize: large ? 22 : 18 };
+  const pillLabel = { color: colors.white, fontSize: large ? 22 : 18 };
   const pills: { label: string; icon: IconName; testID: string; action: () => Promise<void> }[] = [
     { label: strings.photoLibraryButtonLabel, icon: 'image', testID: 'home-pick-gallery', action: () => pickFromGallery(state) },
     { label: strings.takeAPictureWithCameraButton, icon: 'camera-alt', testID: 'home-pick-camera', action: () => pickFromCamera(state) },
@@ -107,8 +108,6 @@ export function HomeScreen({ title, background }: HomeScreenProps) {
             testID={pill.testID}
             label={pill.label}
             icon={pill.icon}
-            backgroundColor="#C82D6E"
-            borderColor="#DC78D2"
             labelStyle={pillLabel}
             enabled
             onPressed={() => runUnawaited(pill.action(), pill.testID)}

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { imageService } from '@/platform/imageService';
-import { mediaTypeOf } from '@/platform/imageService/pictureHeader';
+import { imageService, mediaTypeOf } from '@/platform/imageService';
 
 /** Shows picture bytes handed to a screen with what they are: type, decoded size, byte count. */
 export function ReceivedPicture({ bytes, testID }: { bytes: Uint8Array; testID: string }) {
