@@ -1,4 +1,4 @@
-import { fileDownloader } from '../fileDownload';
+import { fileDownloader } from '@/platform/fileDownload';
 import type { GallerySaver } from './types';
 
 export type { GallerySaver } from './types';

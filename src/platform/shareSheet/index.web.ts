@@ -1,3 +1,5 @@
+// The browser stand-ins of the documents folder and the share sheet share one in-page store.
+// eslint-disable-next-line no-restricted-imports
 import { webDocumentUrl } from '../documents/webStore';
 import type { ShareRequest, ShareResult, ShareSheet } from './types';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { page, useNavigatorHelper } from '@/app/navigation';
-import { resetTransformCountForTest } from '@/app/reporting';
+import { transformCountStore } from '@/app/reporting';
 import type { Job } from '@/backend';
 import { setPlatformForTest } from '@/platform/device';
 import { finishedJob } from '@test/fakes/jobs';
@@ -34,13 +34,13 @@ beforeEach(() => {
   preferences = new FakePreferences();
   opener = preferences.opener();
   setReviewPortsForTest({ storeReview: store, openPreferences: opener });
-  resetTransformCountForTest({ count: 9 });
+  transformCountStore.set(9);
   setPlatformForTest('android');
 });
 afterEach(() => {
   setSharePortsForTest(undefined);
   setReviewPortsForTest(undefined);
-  resetTransformCountForTest();
+  transformCountStore.set(undefined);
   setPlatformForTest(undefined);
 });
 
@@ -140,8 +140,8 @@ describe('review prompt', () => {
 
   it.each([
     ['a count of 9', true, () => undefined],
-    ['a count of 8', false, () => resetTransformCountForTest({ count: 8 })],
-    ['an unknown count', false, () => resetTransformCountForTest()],
+    ['a count of 8', false, () => transformCountStore.set(8)],
+    ['an unknown count', false, () => transformCountStore.set(undefined)],
     ['no store review', false, () => (store.available = false)],
     ['a failing store review', false, () => (store.isAvailable = () => Promise.reject(new Error('store')))],
     ['the prompt tapped before', false, () => void preferences.setBool('hasOpenedAppStoreReview', true)],
