@@ -1,0 +1,225 @@
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+
+import { gma, sdkFailure, type FakeSdkInterstitial } from '@test/fakes/googleMobileAds';
+
+import { BannerStage, createGoogleMobileAdsSdk } from './googleMobileAds.native';
+import {
+  mediumRectangleSize,
+  plainAdRequest,
+  type AdError,
+  type BannerAd,
+  type InterstitialAd,
+  type LoadAdError,
+} from './types';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock(
+  'react-native-google-mobile-ads',
+  () => require('@test/fakes/googleMobileAds').googleMobileAdsModule,
+);
+jest.mock('react-native-teleport', () => require('@test/fakes/googleMobileAds').teleportModule);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const release = createGoogleMobileAdsSdk({ useTestIds: false });
+
+const made: BannerAd[] = [];
+
+beforeEach(() => gma.reset());
+// The stage lives as long as the app: each test takes its banners off it.
+afterEach(async () => {
+  await cleanup();
+  await act(async () => void (await Promise.all(made.splice(0).map((ad) => ad.dispose()))));
+});
+
+function banner(sdk = release) {
+  const events: string[] = [];
+  const failures: LoadAdError[] = [];
+  const ad = sdk.createBannerAd({
+    adUnitId: 'ca-app-pub-1/banner',
+    size: mediumRectangleSize,
+    request: plainAdRequest(),
+    listener: {
+      onLoaded: (a) => events.push(`loaded ${String(a.responseInfo)}`),
+      onFailedToLoad: (_a, error) => (events.push('failed'), failures.push(error)),
+      onImpression: () => events.push('impression'),
+      onClicked: () => events.push('clicked'),
+    },
+  });
+  made.push(ad);
+  return { ad, events, failures };
+}
+
+const mount = (index = 0) => gma.banners[index];
+
+describe('banners', () => {
+  it('load in a view of the SDK on the stage, and report its events to the listener', async () => {
+    await render(<BannerStage />);
+    const { ad, events } = banner();
+    expect(gma.banners).toEqual([]);
+    await act(() => ad.load());
+    await act(() => ad.load());
+    expect(gma.banners).toHaveLength(1);
+    expect(mount().props).toMatchObject({
+      unitId: 'ca-app-pub-1/banner',
+      size: 'MEDIUM_RECTANGLE',
+      requestOptions: {},
+    });
+    expect(screen.getByTestId('portal:in place')).toBeTruthy();
+
+    await act(() => {
+      mount().props.onAdLoaded?.({
+        width: 300,
+        height: 250,
+        responseInfo: {
+          responseId: 'r-1',
+          adapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter',
+        },
+      });
+      mount().props.onAdImpression?.();
+      mount().props.onAdClicked?.();
+    });
+    expect(events).toEqual([
+      'loaded ResponseInfo(responseId: r-1, mediationAdapterClassName: com.google.ads.mediation.admob.AdMobAdapter)',
+      'impression',
+      'clicked',
+    ]);
+  });
+
+  it('move, loaded, into the ad view that shows them and back, and go when disposed', async () => {
+    const { ad } = banner();
+    const { AdView } = release;
+    const app = await render(
+      <>
+        <BannerStage />
+        <AdView ad={ad} />
+      </>,
+    );
+    await act(() => ad.load());
+    const host = (ad as BannerAd & { hostName: string }).hostName;
+    expect(screen.getByTestId(`portal-host:${host}`)).toBeTruthy();
+    expect(screen.getByTestId(`portal:${host}`)).toBeTruthy();
+
+    await app.rerender(<BannerStage />);
+    expect(screen.getByTestId('portal:in place')).toBeTruthy();
+    expect(mount().mounted).toBe(true);
+
+    await act(() => ad.dispose());
+    expect(mount().mounted).toBe(false);
+    expect(gma.banners).toHaveLength(1);
+    await act(() => ad.load());
+    expect(gma.banners).toHaveLength(1);
+  });
+
+  it('report a failed load with the native code, domain and message', async () => {
+    await render(<BannerStage />);
+    const { ad, failures } = banner();
+    await act(() => ad.load());
+    await act(() => mount().props.onAdFailedToLoad?.(sdkFailure('no-fill', 'No ad to show.')));
+    expect(failures.map(String)).toEqual([
+      'LoadAdError(code: 3, domain: com.google.admob, message: No ad to show.)',
+    ]);
+  });
+
+  it.each([
+    ['release', false, 'ca-app-pub-1/banner', 'ca-app-pub-1/interstitial'],
+    [
+      'development',
+      true,
+      'ca-app-pub-3940256099942544/2934735716',
+      'ca-app-pub-3940256099942544/4411468910',
+    ],
+  ])(
+    'in %s builds ask for their units',
+    async (_build, useTestIds, bannerUnit, interstitialUnit) => {
+      const sdk = createGoogleMobileAdsSdk({ useTestIds });
+      await render(<BannerStage />);
+      const { ad } = banner(sdk);
+      await act(() => ad.load());
+      await sdk.loadInterstitialAd('ca-app-pub-1/interstitial', plainAdRequest(), {
+        onLoaded: () => {},
+        onFailed: () => {},
+      });
+      expect([ad.adUnitId, mount().props.unitId, gma.interstitials[0].adUnitId]).toEqual([
+        bannerUnit,
+        bannerUnit,
+        interstitialUnit,
+      ]);
+    },
+  );
+});
+
+async function loadInterstitial() {
+  const ads: InterstitialAd[] = [];
+  const failures: LoadAdError[] = [];
+  await release.loadInterstitialAd('ca-app-pub-1/interstitial', plainAdRequest(), {
+    onLoaded: (ad) => ads.push(ad),
+    onFailed: (error) => failures.push(error),
+  });
+  const sdk = gma.interstitials[gma.interstitials.length - 1] as FakeSdkInterstitial;
+  return { ads, failures, sdk };
+}
+
+describe('full-screen ads', () => {
+  it('initialise the SDK', async () => {
+    await release.initialize();
+    expect(gma.initializeCalls).toBe(1);
+  });
+
+  it('load with a plain request and report the show through the callbacks until dismissed', async () => {
+    const { ads, sdk } = await loadInterstitial();
+    expect([sdk.requestOptions, sdk.loadCalls, ads]).toEqual([{}, 1, []]);
+    sdk.emit('loaded');
+    const ad = ads[0];
+    expect(ad.adUnitId).toBe('ca-app-pub-1/interstitial');
+    const calls: string[] = [];
+    ad.fullScreenContentCallback = {
+      onShown: () => calls.push('shown'),
+      onImpression: () => calls.push('impression'),
+      onDismissed: () => calls.push('dismissed'),
+      onFailedToShow: () => calls.push('failed'),
+    };
+    await ad.show();
+    sdk.emit('opened');
+    sdk.emit('impression');
+    sdk.emit('clicked');
+    sdk.emit('closed');
+    expect([sdk.showCalls, calls]).toEqual([1, ['shown', 'impression', 'dismissed']]);
+    await ad.dispose();
+    expect(sdk.destroyed).toBe(true);
+  });
+
+  it('report a failed load once and let the SDK ad go', async () => {
+    const { ads, failures, sdk } = await loadInterstitial();
+    sdk.emit('error', sdkFailure('network-error', 'Network error.'));
+    expect(ads).toEqual([]);
+    expect(failures.map(String)).toEqual([
+      'LoadAdError(code: 2, domain: com.google.admob, message: Network error.)',
+    ]);
+    expect(sdk.destroyed).toBe(true);
+  });
+
+  it.each([
+    [
+      'a declined show that also sends an error event',
+      (sdk: FakeSdkInterstitial) => {
+        sdk.showRejection = sdkFailure('internal-error', 'The ad could not be presented.', 'show');
+        setImmediate(() => sdk.emit('error', sdk.showRejection));
+      },
+      'AdError(code: 0, domain: com.google.admob, message: The ad could not be presented.)',
+    ],
+    [
+      'a show of a disposed ad',
+      (sdk: FakeSdkInterstitial) => sdk.destroy(),
+      'AdError(code: 0, domain: com.google.admob, message: InterstitialAd.show() The requested InterstitialAd has been destroyed.)',
+    ],
+  ])('report %s once as a failure to show', async (_case, arrange, text) => {
+    const { ads, sdk } = await loadInterstitial();
+    sdk.emit('loaded');
+    const failures: AdError[] = [];
+    ads[0].fullScreenContentCallback = { onFailedToShow: (_ad, error) => failures.push(error) };
+    arrange(sdk);
+    await ads[0].show();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(failures.map(String)).toEqual([text]);
+  });
+});

@@ -1,0 +1,169 @@
+import { androidFile, iosMedia, shareIntentNative } from '@test/fakes/expoShareIntent';
+
+import { ShareIntentReceiver, type ShareIntentEnvironment } from './shareIntent.native';
+import type { SharedMediaFile } from './types';
+
+jest.mock('expo-share-intent', () => ({
+  ...jest.requireActual('expo-share-intent'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ShareIntentModule: require('@test/fakes/expoShareIntent').shareIntentModule,
+}));
+
+const key = 'miraboltShareKey';
+const shareLink = `mirabolt://dataUrl=${key}#media`;
+
+function environment(os: 'android' | 'ios', initialUrl: string | null = null) {
+  const url: ((url: string) => void)[] = [];
+  const active: (() => void)[] = [];
+  const env: ShareIntentEnvironment = {
+    os,
+    scheme: 'mirabolt',
+    initialUrl: async () => initialUrl,
+    onUrl: (listener) => (url.push(listener), { remove: () => undefined }),
+    onActive: (listener) => (active.push(listener), { remove: () => undefined }),
+  };
+  return {
+    env,
+    openUrl: (link: string) => url.forEach((l) => l(link)),
+    becomeActive: () => active.forEach((l) => l()),
+  };
+}
+
+function listening(receiver: ShareIntentReceiver) {
+  const media: SharedMediaFile[][] = [];
+  const errors: string[] = [];
+  const subscription = receiver.listen({
+    onMedia: (files) => media.push(files),
+    onError: (error) => errors.push(error instanceof Error ? error.message : String(error)),
+  });
+  return { media, errors, subscription };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => shareIntentNative.reset());
+
+describe('the share that launched the app', () => {
+  it('on Android is asked for, answers the launch request alone, and only once', async () => {
+    shareIntentNative.pending = true;
+    shareIntentNative.onAsk = () =>
+      shareIntentNative.emit('onChange', {
+        files: [androidFile('a.jpg'), androidFile('clip.mp4', 'video/mp4')],
+        type: 'file',
+      });
+    const receiver = new ShareIntentReceiver(environment('android').env);
+    const stream = listening(receiver);
+
+    await expect(receiver.getInitialMedia()).resolves.toEqual([
+      { path: 'file:///data/user/0/com.mirabolt.app/cache/a.jpg', type: 'image' },
+      { path: 'file:///data/user/0/com.mirabolt.app/cache/clip.mp4', type: 'video' },
+    ]);
+    expect(stream.media).toEqual([]);
+    expect(shareIntentNative.calls).toEqual([
+      ['hasShareIntent', key],
+      ['getShareIntent', ''],
+      ['clearShareIntent', key],
+    ]);
+    await expect(receiver.getInitialMedia()).resolves.toEqual([]);
+    expect(shareIntentNative.calls).toHaveLength(3);
+  });
+
+  it('on iOS is read through the launch link', async () => {
+    shareIntentNative.onAsk = () => shareIntentNative.emit('onChange', iosMedia('b.jpg'));
+    const receiver = new ShareIntentReceiver(environment('ios', shareLink).env);
+    await expect(receiver.getInitialMedia()).resolves.toEqual([
+      { path: 'file:///private/var/mobile/Containers/Shared/AppGroup/x/b.jpg', type: 'image' },
+    ]);
+    expect(shareIntentNative.calls[0]).toEqual(['getShareIntent', shareLink]);
+  });
+
+  it.each([
+    ['Android without a pending share', environment('android').env],
+    ['iOS opened by another link', environment('ios', 'mirabolt://history').env],
+    ['iOS opened from the home screen', environment('ios', null).env],
+  ])('is nothing for %s, without asking for it', async (_case, env) => {
+    await expect(new ShareIntentReceiver(env).getInitialMedia()).resolves.toEqual([]);
+    expect(shareIntentNative.calls.filter(([fn]) => fn === 'getShareIntent')).toEqual([]);
+  });
+
+  it('is nothing when the module sends no answer, and the next share goes to the listeners', async () => {
+    shareIntentNative.pending = true;
+    const receiver = new ShareIntentReceiver(environment('android').env);
+    const stream = listening(receiver);
+    await expect(receiver.getInitialMedia()).resolves.toEqual([]);
+    shareIntentNative.emit('onChange', { files: [androidFile('c.jpg')], type: 'file' });
+    expect(stream.media).toEqual([
+      [{ path: 'file:///data/user/0/com.mirabolt.app/cache/c.jpg', type: 'image' }],
+    ]);
+  });
+
+  it.each([
+    [
+      'an error event',
+      () => shareIntentNative.emit('onError', 'Cannot get resolver (getFileInfo)'),
+      'Cannot get resolver',
+    ],
+    ['a failed call', () => new Error('activity lost'), 'activity lost'],
+  ])('fails on %s', async (_case, onAsk, message) => {
+    shareIntentNative.pending = true;
+    shareIntentNative.onAsk = onAsk;
+    const receiver = new ShareIntentReceiver(environment('android').env);
+    const stream = listening(receiver);
+    await expect(receiver.getInitialMedia()).rejects.toThrow(message);
+    expect(stream.errors).toEqual([]);
+  });
+});
+
+describe('shares while the app runs', () => {
+  it('reach every listener in the order sent, until it cancels', async () => {
+    const receiver = new ShareIntentReceiver(environment('android').env);
+    const first = listening(receiver);
+    const second = listening(receiver);
+    shareIntentNative.emit('onChange', {
+      files: [androidFile('1.jpg'), androidFile('2.jpg'), androidFile('3.png', 'image/png')],
+      type: 'file',
+    });
+    expect(first.media[0].map((f) => f.path.split('/').pop())).toEqual(['1.jpg', '2.jpg', '3.png']);
+    expect(second.media).toEqual(first.media);
+
+    second.subscription.cancel();
+    shareIntentNative.emit('onError', 'Invalid action for file sharing: VIEW');
+    expect(first.errors).toEqual(['Invalid action for file sharing: VIEW']);
+    expect(second.errors).toEqual([]);
+  });
+
+  it('on iOS are fetched for links that name a share, and shares without files are dropped', async () => {
+    const { env, openUrl } = environment('ios');
+    const receiver = new ShareIntentReceiver(env);
+    const stream = listening(receiver);
+    shareIntentNative.onAsk = () => shareIntentNative.emit('onChange', iosMedia('d.jpg'));
+    openUrl('mirabolt://history');
+    openUrl(shareLink);
+    await flush();
+    expect(shareIntentNative.calls).toEqual([
+      ['getShareIntent', shareLink],
+      ['clearShareIntent', key],
+    ]);
+    expect(stream.media).toHaveLength(1);
+
+    shareIntentNative.emit(
+      'onChange',
+      JSON.stringify({ text: 'see http://example.com', type: 'text' }),
+    );
+    expect(stream.media).toHaveLength(1);
+  });
+
+  it('on Android fetch a launch share nobody asked for when the app comes back', async () => {
+    const { env, becomeActive } = environment('android');
+    const receiver = new ShareIntentReceiver(env);
+    const stream = listening(receiver);
+    shareIntentNative.onAsk = () =>
+      shareIntentNative.emit('onChange', { files: [androidFile('e.jpg')], type: 'file' });
+    becomeActive();
+    await flush();
+    expect(stream.media).toHaveLength(1);
+    // One subscription to the module however many listen, so no share arrives twice.
+    listening(receiver);
+    expect(shareIntentNative.listenerCount()).toBe(2);
+  });
+});
