@@ -60,9 +60,8 @@ module.exports = defineConfig([
   },
   {
     // The platform layer stands below the app: it may use src/lib, and another port only through
-    // that port's index or types. Firebase still reads the build settings itself.
+    // that port's index or types.
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/platform/firebase/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -5,7 +5,7 @@ import { ApiClient, FilterCatalogue } from '@/backend';
 import { adsSdk } from '@/platform/ads';
 import { loadAssetText } from '@/platform/assetText';
 import { currentPlatform } from '@/platform/device';
-import { getAnalytics, getRemoteConfig, initializeApp } from '@/platform/firebase';
+import { getAnalytics, getRemoteConfig, initializeApp, setRemoteConfigUrl } from '@/platform/firebase';
 import { openPreferences } from '@/platform/preferences';
 
 import { ensureUiBinding, runApp } from './appHost';
@@ -20,7 +20,10 @@ export function startAppDeps(): StartAppDeps {
     ensureUiBinding,
     initializeAdsSdk: () => adsSdk().initialize(),
     loadTransformCount,
-    initializeFirebase: initializeApp,
+    initializeFirebase: (options) => {
+      setRemoteConfigUrl(buildSettings().remoteConfigUrl);
+      return initializeApp(options);
+    },
     platform: currentPlatform,
     createAdsManager: (p) =>
       new AdsManager(

@@ -16,6 +16,9 @@ export type {
 const sdk: FirebasePort = new NativeFirebase();
 let port: FirebasePort = sdk;
 
+/** Phones fetch remote settings through the SDK; only the stand-in needs a URL. */
+export function setRemoteConfigUrl(_url: string): void {}
+
 export function initializeApp(options: FirebaseOptions): Promise<FirebaseApp> {
   return port.initializeApp(options);
 }

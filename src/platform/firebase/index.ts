@@ -1,5 +1,3 @@
-import { buildSettings } from '@/app/buildSettings';
-
 import { StandInFirebase } from './standIn';
 import type { Analytics, FirebaseApp, FirebaseOptions, FirebasePort, RemoteConfig } from './types';
 
@@ -15,7 +13,14 @@ export type {
   ValueSource,
 } from './types';
 
-const standIn: FirebasePort = new StandInFirebase(() => buildSettings().remoteConfigUrl);
+let remoteConfigUrl = '';
+
+/** Where the stand-in remote config fetches its values from; start-up passes its build setting. */
+export function setRemoteConfigUrl(url: string): void {
+  remoteConfigUrl = url;
+}
+
+const standIn: FirebasePort = new StandInFirebase(() => remoteConfigUrl);
 let port: FirebasePort = standIn;
 
 export function initializeApp(options: FirebaseOptions): Promise<FirebaseApp> {
