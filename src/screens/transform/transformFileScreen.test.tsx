@@ -216,6 +216,14 @@ describe('starting the job', () => {
   });
 });
 
+it('opens a picture shared into the app in the crop screen', async () => {
+  env.ports.images.addFile('a.jpg', jpegHeader(640, 480));
+  await openTransform(pictureJob, [jobAnswer()]);
+  await act(async () => env.ports.shared.deliverSharedMedia([{ path: 'a.jpg' }]));
+  await settle();
+  expect(screen.getByText('Crop and Size')).toBeTruthy();
+});
+
 describe('following the job', () => {
   it('asks one second after each answer, one request at a time, and rebuilds only when the job is finished', async () => {
     const first = pending<Reply>();

@@ -5,12 +5,13 @@ import { Text } from 'react-native';
 import { useNavigatorHelper } from '@/app/navigation';
 import { answer, type Reply } from '@test/fakes/http';
 import { pending } from '@test/fakes/pending';
+import { jpegHeader } from '@test/fakes/screenPorts';
 import { paths, uploadAnswer } from '@test/fakes/serviceRecords';
 import { solidJpeg } from '@test/platform/pictures';
 import { renderScreen } from '@test/render';
 import { screenTestSetup } from '@test/screenTestSetup';
 
-screenTestSetup();
+const env = screenTestSetup();
 
 const settle = () => act(async () => {});
 
@@ -77,6 +78,16 @@ describe('DoUploadScreen', () => {
     expect(uploads(services.http.requests)).toHaveLength(2);
     // the same picture both times
     expect(services.http.requests[0].file?.bytes).toEqual(services.http.requests[1].file?.bytes);
+  });
+
+  it('leaves pictures shared into the app alone', async () => {
+    env.ports.images.addFile('a.jpg', jpegHeader(640, 480));
+    await openUpload(pending<Reply>().promise);
+    await screen.findByTestId('upload-waiting');
+    await act(async () => env.ports.shared.deliverSharedMedia([{ path: 'a.jpg' }]));
+    await settle();
+    expect(screen.queryByText('Crop and Size')).toBeNull();
+    expect(env.ports.images.readCalls).toEqual([]);
   });
 
   it.each<[string, Reply]>([
