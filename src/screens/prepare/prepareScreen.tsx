@@ -107,7 +107,7 @@ export function PrepareScreen({ image, imageBytes, scribbleMode, initialPrompt }
         textOnly={!pictureMode}
         showStrength={pictureMode}
       />
-      <View style={[styles.transform, { marginTop: height > 720 ? 20 : 5 }]} nativeID="actionButton">
+      <View style={[styles.transform, { marginTop: height > 720 ? 20 : 5 }]}>
         <PillButton
           testID="prepare-transform"
           label={strings.transformButton}

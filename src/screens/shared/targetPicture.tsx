@@ -47,7 +47,7 @@ export interface TargetPictureProps {
 export function TargetPicture({ bytes, side, overlay, testID }: TargetPictureProps) {
   const uri = useBytesUri(bytes);
   return (
-    <View nativeID="targetImage" testID={testID} style={[styles.box, { width: side, height: side }]}>
+    <View testID={testID} style={[styles.box, { width: side, height: side }]}>
       {uri ? <Image testID={`${testID}-image`} source={{ uri }} style={styles.picture} resizeMode="cover" /> : null}
       {overlay ? <View style={styles.overlay}>{overlay}</View> : null}
     </View>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appLog, logException, logTransform } from '@/app/reporting';
+import { appLog, logException, logTransform, textForm } from '@/app/reporting';
 import { useServices } from '@/app/services';
 import { ApiError, type ImageRecord, type Job, type JobProgress, type StyleFilter } from '@/backend';
 
@@ -120,7 +120,7 @@ export function useJobRun(state: ScreenState, input: JobRunInput): JobRun {
       );
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      console.log(String(error.error));
+      console.log(textForm(error.error));
       void logException(error);
       if (state.isShown()) fail();
       return;

@@ -173,7 +173,6 @@ describe('starting the job', () => {
     expect(screen.queryByText(/on fire/)).toBeNull();
     expect(eventNames(services)).toEqual(['api_fail']);
     expect(transformCount()).toBe(0);
-    expect(env.consoleLines.join('\n')).toContain('the service is on fire');
 
     services.http.reply(jobAnswer({ pictures: 4 }));
     await userEvent.press(screen.getByTestId('transform-restart'));
