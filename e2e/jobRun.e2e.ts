@@ -211,10 +211,15 @@ for (const { locale, tag } of shots) {
         await page.waitForTimeout(1500); // the example pictures
         await shot('prepare');
 
+        // toward the far end of the track as seen: the right in left-to-right text, the left in Arabic
+        const starts = recordJobStarts(page);
+        await dragSlider(page, tag === 'ar' ? 0.02 : 0.98);
         await setFaults({ action: 'stall', endpoint: 'job' });
         await shown(page, 'prepare-transform').click();
         await shown(page, 'status-picture-image').waitFor({ timeout: 10_000 });
         await shot('transform');
+        assert.equal(starts.length, 1);
+        assert.ok(Number(starts[0].split('/')[4]) > 1.65, `strength at the far end: ${starts[0]}`);
         await shown(page, 'page-back').click();
         await setFaults({ action: 'fail', endpoint: 'filter_job', status: 500, times: 1 });
         await shown(page, 'prepare-transform').click();

@@ -1,6 +1,8 @@
 import CommunitySlider from '@react-native-community/slider';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { deviceLocales } from '@/platform/locales';
 
 import { snapToDivision } from './snap';
 import type { SliderProps } from './types';
@@ -34,8 +36,12 @@ export function Slider({
     const next = snapToDivision(raw, minimumValue, maximumValue, divisions);
     if (next !== value) onValueChange(next);
   };
+  // The browser build lays the track out in the page's direction but reads the pointer from the
+  // left, so a right-to-left page would move the thumb against the finger.
+  const inverted = Platform.OS === 'web' && deviceLocales.isLayoutRightToLeft();
   const fraction = maximumValue > minimumValue ? (value - minimumValue) / (maximumValue - minimumValue) : 0;
-  const thumbX = thumbRadius + fraction * Math.max(width - 2 * thumbRadius, 0);
+  const along = thumbRadius + fraction * Math.max(width - 2 * thumbRadius, 0);
+  const thumbX = Platform.OS === 'web' && deviceLocales.isLayoutRightToLeft() ? width - along : along;
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {dragging && valueLabel ? (
@@ -50,6 +56,7 @@ export function Slider({
         minimumValue={minimumValue}
         maximumValue={maximumValue}
         step={0}
+        inverted={inverted}
         minimumTrackTintColor={activeTrackColor}
         maximumTrackTintColor={inactiveTrackColor}
         thumbTintColor={thumbColor}

@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   waiting: { alignItems: 'center' },
   spinnerBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center' },
-  failedTitle: { color: '#FFC8C8', fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  failedHelp: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  failedTitle: { color: '#FFC8C8', fontSize: 24, fontWeight: '700', textAlign: 'center', marginHorizontal: 20, marginTop: 30, marginBottom: 15 },
+  failedHelp: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center', marginTop: 15, marginBottom: 30 },
   restart: { width: 300, maxWidth: '100%' },
   restartLabel: { color: '#FFFFFF', fontSize: 22 },
 });
