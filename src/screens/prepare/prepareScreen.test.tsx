@@ -11,6 +11,7 @@ import { screenTestSetup } from '@test/screenTestSetup';
 
 import type { TransformFileScreenProps } from '../transform/transformFileScreen';
 import { PrepareScreen } from './prepareScreen';
+import { selectedStyleFilter } from './styles/selectedStyle';
 import { strengthFromSlider, transformEnabled } from './prepareRules';
 import { targetImageSide } from '../shared/targetPicture';
 
@@ -129,6 +130,14 @@ describe('PrepareScreen in picture mode', () => {
       ['Neon', strengthFromSlider(1 + 0.99 * 70, true), '  a cat '],
     ]);
     expect(filterEvents(services)).toEqual([['filter_selected', { filter: 'Neon' }]]);
+  });
+
+  it('starts with the style remembered from an earlier visit, and says so', async () => {
+    selectedStyleFilter.set(neon);
+    const { services } = await openPrepare('picture');
+    expect(filterEvents(services)).toEqual([['filter_selected', { filter: 'Neon' }]]);
+    await tapTransform();
+    expect(opened[0].filter).toBe(neon);
   });
 
   it('asks the ads manager for a banner at its start', async () => {
