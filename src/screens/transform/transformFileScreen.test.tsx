@@ -23,6 +23,18 @@ import type { TransformFileScreenProps } from './transformFileScreen';
 
 const env = screenTestSetup();
 
+// Counts the screen's rebuilds while the job runs, through the header it rebuilds each time.
+const mockHeaderRenders = { count: 0 };
+jest.mock('./statusHeader', () => {
+  const actual = jest.requireActual<typeof import('./statusHeader')>('./statusHeader');
+  return {
+    StatusHeader: (props: Parameters<typeof actual.StatusHeader>[0]) => {
+      mockHeaderRenders.count += 1;
+      return actual.StatusHeader(props);
+    },
+  };
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetTransformCountForTest({ count: 0, openPreferences: new FakePreferences().opener() });
@@ -231,12 +243,15 @@ describe('following the job', () => {
     expect(screen.getByTestId('status-bar')).toBeTruthy();
     await advance(5000);
     expect(requests(services)).toHaveLength(2);
+    const rebuilds = mockHeaderRenders.count;
     await act(async () => first.resolve(jobAnswer({ pictures: 1, pct: 25 })));
     await advance(999);
     expect(requests(services)).toHaveLength(2);
     await advance(1);
     expect(requests(services)).toHaveLength(3);
     expect(title()).toHaveTextContent('Processing...');
+    // progress is kept without a rebuild
+    expect(mockHeaderRenders.count).toBe(rebuilds);
     await advance(1000);
     expect(requests(services)).toHaveLength(4);
     expect(title()).toHaveTextContent('Results');
