@@ -80,6 +80,16 @@ describe('DoUploadScreen', () => {
     expect(services.http.requests[0].file?.bytes).toEqual(services.http.requests[1].file?.bytes);
   });
 
+  it('leaves the waiting view as it is when the picture cannot be read, and reports nothing', async () => {
+    const { services } = await renderScreen(<Opener bytes={new TextEncoder().encode('not a picture')} />);
+    await screen.findByTestId('upload-waiting');
+    await waitFor(() => expect(env.consoleLines.join('\n')).toContain('uploadImage ended: Failed to load image'));
+    expect(screen.getByTestId('upload-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('upload-failure')).toBeNull();
+    expect(services.http.requests).toEqual([]);
+    expect(events(services)).toEqual([]);
+  });
+
   it('leaves pictures shared into the app alone', async () => {
     env.ports.images.addFile('a.jpg', jpegHeader(640, 480));
     await openUpload(pending<Reply>().promise);
