@@ -28,6 +28,7 @@ const vendorPackages = [
   'react-native-share',
   'react-native-view-shot',
   'sharp',
+  '@react-native-community/slider',
 ];
 
 module.exports = defineConfig([

@@ -8,7 +8,7 @@ import sharp from 'sharp';
 
 import type { Page } from 'playwright-core';
 
-import { appSessions, screenshot } from './harness';
+import { appSessions, screenshot, setFaults } from './harness';
 
 const sessions = appSessions();
 
@@ -46,7 +46,7 @@ type Rgb = [number, number, number];
 
 // Runs in the page as written: the test's compiler would add helpers the page does not have.
 const decodeInPage = (points: [number, number][]) => `(async () => {
-  const img = document.querySelector('[data-testid="upload-received-image"] img');
+  const img = document.querySelector('[data-testid="upload-picture-image"] img');
   if (!(img instanceof HTMLImageElement)) throw new Error('no picture element');
   const blob = await (await fetch(img.src)).blob();
   const bitmap = await createImageBitmap(blob);
@@ -78,11 +78,10 @@ async function pickFromLibrary(page: Page, file: string): Promise<void> {
   await page.getByTestId('crop-picture').waitFor();
 }
 
+// The upload is held at the service, so the upload screen stays to be looked at.
 async function expectUploadReceived(page: Page): Promise<void> {
-  const received = page.getByTestId('upload-received');
-  await received.waitFor({ timeout: 15_000 });
-  assert.match((await received.textContent()) ?? '', /^JPEG 512x512, \d+ bytes$/);
-  await page.getByTestId('upload-received-image').waitFor();
+  await page.getByTestId('upload-waiting').waitFor({ timeout: 15_000 });
+  await page.getByTestId('upload-picture-image').waitFor();
 }
 
 test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', async () => {
@@ -122,6 +121,7 @@ test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', a
     await page.getByTestId('crop-help-ok').click();
     await page.getByTestId('crop-help-dialog').waitFor({ state: 'detached' });
 
+    await setFaults({ action: 'stall', endpoint: 'image' });
     await page.getByTestId('crop-next').click();
     await expectUploadReceived(page);
     await screenshot(page, 'upload-received');
@@ -151,6 +151,7 @@ test('a large camera picture is shrunk upright, without distortion, before the c
   try {
     await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
     await pickFromLibrary(page, picture);
+    await setFaults({ action: 'stall', endpoint: 'image' });
     await page.getByTestId('crop-next').click();
     await expectUploadReceived(page);
     // Upright 1500 by 2000, the middle square: the split lies 85 rows down. A shrink that kept

@@ -60,6 +60,19 @@ describe('fault switches', () => {
     expect((await call(base, 'GET', '/jobs', { token })).status).toBe(200);
   });
 
+  it('holds a request until the switches are cleared, then answers it as usual', async () => {
+    service.faults.stall('filters', { times: 1 });
+    let answered = false;
+    const held = filters().then((reply) => {
+      answered = true;
+      return reply.status;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    service.faults.clear();
+    expect(await held).toBe(200);
+  });
+
   it('cuts a JSON answer in half', async () => {
     service.faults.malformed('filters');
     const reply = await filters();

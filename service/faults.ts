@@ -20,7 +20,10 @@ export function isEndpointName(value: unknown): value is EndpointName {
 }
 
 export type Fault =
-  { kind: 'fail'; status: number; body: string } | { kind: 'drop' } | { kind: 'malformed' };
+  | { kind: 'fail'; status: number; body: string }
+  | { kind: 'drop' }
+  | { kind: 'malformed' }
+  | { kind: 'stall' };
 
 interface Armed {
   fault: Fault;
@@ -36,6 +39,7 @@ export interface FaultOptions {
 export class FaultController {
   private readonly armed = new Map<EndpointName, Armed>();
   private readonly delays = new Map<EndpointName | '*', number>();
+  private readonly stalled: (() => void)[] = [];
 
   /** Delays every answer (or only those of `endpoint`) by `ms`; 0 removes the delay. */
   setDelay(ms: number, endpoint?: EndpointName): void {
@@ -62,9 +66,20 @@ export class FaultController {
     this.arm(endpoint, { kind: 'malformed' }, options);
   }
 
+  /** Holds the request without an answer until the switches are cleared; it is then answered as usual. */
+  stall(endpoint: EndpointName, options: FaultOptions = {}): void {
+    this.arm(endpoint, { kind: 'stall' }, options);
+  }
+
+  /** Resolves when the switches are next cleared. */
+  whenCleared(): Promise<void> {
+    return new Promise((resolve) => this.stalled.push(resolve));
+  }
+
   clear(): void {
     this.armed.clear();
     this.delays.clear();
+    for (const release of this.stalled.splice(0)) release();
   }
 
   delayFor(endpoint: EndpointName): number {

@@ -194,6 +194,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         const delay = faults.delayFor(endpoint);
         if (delay > 0) await sleep(delay);
         const fault = faults.take(endpoint);
+        if (fault?.kind === 'stall') await faults.whenCleared();
         if (fault?.kind === 'drop') {
           reply.hijack();
           req.raw.socket.destroy();
@@ -405,6 +406,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     addAccount: (name, password, accountOptions) =>
       store.addAccount(name, password, accountOptions),
     close: async () => {
+      faults.clear();
       await app.close();
       if (ownDataDir) await rm(dataDir, { recursive: true, force: true });
     },

@@ -6,8 +6,15 @@ import { colors } from './theme';
 const TRACK_WIDTH = 240;
 const BAR_WIDTH = 80;
 
+export interface IndeterminateProgressBarProps {
+  width?: number;
+  height?: number;
+  trackColor?: string;
+  barColor?: string;
+}
+
 /** A thin bar that sweeps across its track while the length of the wait is unknown. */
-export function IndeterminateProgressBar() {
+export function IndeterminateProgressBar({ width = TRACK_WIDTH, height, trackColor, barColor }: IndeterminateProgressBarProps = {}) {
   const [position] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -26,11 +33,12 @@ export function IndeterminateProgressBar() {
 
   const translateX = position.interpolate({
     inputRange: [0, 1],
-    outputRange: [-BAR_WIDTH, TRACK_WIDTH],
+    outputRange: [-BAR_WIDTH, width],
   });
+  const track = [styles.track, { width }, height !== undefined && { height }, trackColor !== undefined && { backgroundColor: trackColor }];
   return (
-    <View style={styles.track} accessibilityRole="progressbar">
-      <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
+    <View style={track} accessibilityRole="progressbar">
+      <Animated.View style={[styles.bar, barColor !== undefined && { backgroundColor: barColor }, { transform: [{ translateX }] }]} />
     </View>
   );
 }

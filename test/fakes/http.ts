@@ -32,17 +32,18 @@ export function answer(status: number, body: unknown = '', statusText = ''): Htt
  */
 export class FakeHttp implements JsonHttpClient {
   readonly requests: RecordedRequest[] = [];
-  private readonly queue: Reply[] = [];
-  replyWith: ((request: RecordedRequest) => Reply) | undefined;
+  private readonly queue: (Reply | Promise<Reply>)[] = [];
+  /** A promise holds the request open until the test settles it. */
+  replyWith: ((request: RecordedRequest) => Reply | Promise<Reply>) | undefined;
 
-  reply(...replies: Reply[]): this {
+  reply(...replies: (Reply | Promise<Reply>)[]): this {
     this.queue.push(...replies);
     return this;
   }
 
   private async respond(request: RecordedRequest): Promise<HttpAnswer> {
     this.requests.push(request);
-    const reply = this.queue.shift() ?? this.replyWith?.(request);
+    const reply = await (this.queue.shift() ?? this.replyWith?.(request));
     if (!reply) throw new Error(`No reply queued for ${request.method} ${request.url}`);
     if ('fail' in reply) throw reply.fail;
     return reply;

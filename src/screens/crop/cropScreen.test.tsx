@@ -61,7 +61,7 @@ describe('CropScreen Next', () => {
     env.ports.editor.result = { bytes: cropped };
     const { services } = await openCrop(picture);
     await userEvent.press(screen.getByTestId('crop-next'));
-    expect(await screen.findByTestId('upload-received')).toHaveTextContent('JPEG 512x512, 23 bytes');
+    expect(await screen.findByTestId('upload-picture')).toBeTruthy();
     expect(env.ports.editor.calls).toEqual([
       {
         bytes: picture,
@@ -137,7 +137,7 @@ describe('CropScreen Next', () => {
     await userEvent.press(screen.getByTestId('crop-next'));
     await settle();
     expect(env.ports.editor.calls).toHaveLength(2);
-    expect(screen.queryByTestId('upload-received')).toBeNull();
+    expect(screen.queryByTestId('upload-picture')).toBeNull();
     expect(screen.getByTestId('crop-next')).toBeTruthy();
   });
 
@@ -157,7 +157,7 @@ describe('CropScreen Next', () => {
     await userEvent.press(screen.getByTestId('crop-next'));
     await userEvent.press(screen.getByTestId('crop-next'));
     held.resolve(cropped);
-    await screen.findByTestId('upload-received');
+    await screen.findByTestId('upload-picture');
     await settle();
     const views = () => services.analytics.calls.filter((c) => c.kind === 'screenView');
     expect(env.ports.editor.calls).toHaveLength(1);
@@ -167,7 +167,7 @@ describe('CropScreen Next', () => {
     await userEvent.press(screen.getByTestId('page-back'));
     await settle();
     await userEvent.press(screen.getByTestId('crop-next'));
-    await screen.findByTestId('upload-received');
+    await screen.findByTestId('upload-picture');
     expect(views()).toHaveLength(2);
   });
 
@@ -176,7 +176,7 @@ describe('CropScreen Next', () => {
     await openCrop(jpegHeader(1000, 1000));
     await userEvent.press(screen.getByTestId('crop-rotate-left'));
     await userEvent.press(screen.getByTestId('crop-next'));
-    await screen.findByTestId('upload-received');
+    await screen.findByTestId('upload-picture');
     await userEvent.press(screen.getByTestId('page-back'));
     await settle();
     await userEvent.press(screen.getByTestId('crop-next'));

@@ -156,13 +156,13 @@ describe('picking from the home screen', () => {
     env.ports.picker.willReturn('gallery', 'photo.jpg');
     const { services } = await renderScreen(home());
     await userEvent.press(screen.getByTestId('home-enter-text'));
-    expect(await screen.findByText('text mode')).toBeTruthy();
+    expect(await screen.findByTestId('prepare-prompt-input')).toBeTruthy();
     expect(events(services)).toEqual([['TextPicked', {}]]);
     expect(services.analytics.calls).toContainEqual({ kind: 'screenView', screenName: 'PrepareScreen', screenClass: undefined });
     // the prepare screen's own frame offers the text button too
     await userEvent.press(screen.getByTestId('pick-text'));
     await settle();
-    expect(screen.queryAllByText('text mode', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByTestId('prepare-prompt-input', { includeHiddenElements: true })).toHaveLength(2);
   });
 });
 
@@ -187,7 +187,7 @@ describe('pictures shared into the app', () => {
   it('is answered by the home screen below while a screen that does not listen is on top', async () => {
     await renderScreen(home());
     await userEvent.press(screen.getByTestId('home-enter-text'));
-    expect(await screen.findByText('text mode')).toBeTruthy();
+    expect(await screen.findByTestId('prepare-prompt-input')).toBeTruthy();
     await act(async () => env.ports.shared.deliverSharedMedia([{ path: 'a.jpg' }]));
     expect(await screen.findByText('Crop and Size')).toBeTruthy();
     expect(cropScreens()).toBe(1);

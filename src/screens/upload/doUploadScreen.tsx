@@ -1,7 +1,17 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { AppStrings } from '@/app/appStrings';
+import { logException } from '@/app/reporting';
+import { useServices } from '@/app/services';
+import { AppIcon, PillButton } from '@/app/widgets';
+import { ApiError } from '@/backend';
 
 import { PageFrame } from '../frame/pageFrame';
-import { ReceivedPicture } from '../shared/receivedPicture';
+import { runUnawaited } from '../shared/runUnawaited';
+import { useScreenState } from '../shared/screenState';
+import { useSingleFlight } from '../shared/singleFlight';
+import { TargetPicture } from '../shared/targetPicture';
 
 export interface DoUploadScreenProps {
   imageBytes: Uint8Array;
@@ -9,14 +19,90 @@ export interface DoUploadScreenProps {
   initialPrompt?: string;
 }
 
-/** Placeholder of the upload step: shows the picture it was given. */
-export function DoUploadScreen({ imageBytes }: DoUploadScreenProps) {
+export const uploadPictureSide = 230;
+
+/** Sends the finished picture to the service, then hands it to the style step in its place. */
+export function DoUploadScreen({ imageBytes, scribbleMode, initialPrompt }: DoUploadScreenProps) {
+  // Unlike the screens around it, this one does not listen for shared pictures.
+  const state = useScreenState();
+  const { apiClient } = useServices();
+  const strings = AppStrings.of();
+  const [failed, setFailed] = useState(false);
+  const restart = useSingleFlight();
+
+  const uploadImage = async () => {
+    setFailed(false);
+    if (!state.isShown()) return;
+    const client = apiClient;
+    let image;
+    try {
+      image = await client.uploadImageBytes(imageBytes);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (!state.isShown()) return;
+      void logException(error);
+      setFailed(true);
+      return;
+    }
+    if (!state.isShown()) return;
+    void state.navigator().pushReplacement('PrepareScreen', { image, imageBytes, scribbleMode, initialPrompt });
+  };
+
+  // Never inside the start itself: a later turn of the event loop.
+  useEffect(() => {
+    const timer = setTimeout(() => runUnawaited(uploadImage(), 'uploadImage'), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
+  }, []);
+
+  const content = failed ? (
+    <View style={styles.failure} testID="upload-failure">
+      <Text style={styles.failedTitle}>{strings.uploadingFailed}</Text>
+      <Text style={styles.failedHelp}>{strings.uploadFailedHelpMessage}</Text>
+      <View style={styles.restart}>
+        <PillButton
+          testID="upload-restart"
+          label={strings.restartUploadButton}
+          backgroundColor="#C82D6E"
+          borderColor="#DC78D2"
+          labelStyle={styles.restartLabel}
+          enabled
+          onPressed={() => restart(uploadImage, 'uploadImage')}
+        />
+      </View>
+    </View>
+  ) : (
+    <View style={styles.waiting} testID="upload-waiting">
+      <TargetPicture
+        bytes={imageBytes}
+        side={uploadPictureSide}
+        testID="upload-picture"
+        overlay={
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator size="large" color="#2196F3" testID="upload-spinner" />
+          </View>
+        }
+      />
+    </View>
+  );
+
   return (
     <PageFrame
-      title={AppStrings.of().uploadScreenTitle}
+      title={strings.uploadScreenTitle}
+      titleView={failed ? <AppIcon name="error" color="#F44336" testID="upload-error-icon" /> : undefined}
       showHeader
       showPickButtons
-      content={<ReceivedPicture bytes={imageBytes} testID="upload-received" />}
+      content={content}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center' },
+  spinnerBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center' },
+  failedTitle: { color: '#FFC8C8', fontSize: 24, fontWeight: '700', textAlign: 'center', marginHorizontal: 20, marginTop: 30, marginBottom: 15 },
+  failedHelp: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center', marginTop: 15, marginBottom: 30 },
+  restart: { width: 300, maxWidth: '100%' },
+  restartLabel: { color: '#FFFFFF', fontSize: 22 },
+});

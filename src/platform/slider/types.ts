@@ -1,0 +1,17 @@
+export interface SliderProps {
+  value: number;
+  minimumValue: number;
+  maximumValue: number;
+  /** Number of equal steps between the ends; a dragged value always lies on one of them. */
+  divisions: number;
+  /** Called only for a value the user dragged to, never for the value given. */
+  onValueChange: (value: number) => void;
+  /** Shown above the thumb while the user drags. */
+  valueLabel?: (value: number) => string;
+  activeTrackColor?: string;
+  inactiveTrackColor?: string;
+  thumbColor?: string;
+  valueTextColor?: string;
+  valueBubbleColor?: string;
+  testID?: string;
+}
