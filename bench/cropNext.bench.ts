@@ -1,0 +1,128 @@
+// The crop screen's Next in the browser preview (crop, scale to 512 by 512, JPEG at 95, hand-over)
+// against sharp doing the same crop, resize and encode in Node.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+import sharp from 'sharp';
+
+import { findChromium } from '../e2e/harness';
+import { startPreview } from '../scripts/previewServer';
+
+const runs = 5;
+const width = 2000;
+const height = 1500;
+
+// A photo-like picture: smooth colour with fine noise, so the encoders do real work.
+async function photo(): Promise<Buffer> {
+  const noise = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < noise.length; i += 3) {
+    const x = (i / 3) % width;
+    const y = Math.floor(i / 3 / width);
+    const n = (Math.imul(i, 2654435761) >>> 24) & 31;
+    noise[i] = (x * 200) / width + n;
+    noise[i + 1] = (y * 200) / height + n;
+    noise[i + 2] = 120 + n;
+  }
+  return sharp(noise, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 90 })
+    .toBuffer();
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function sharpNext(input: Buffer): Promise<number> {
+  const side = Math.min(width, height);
+  const start = performance.now();
+  await sharp(input)
+    .extract({ left: (width - side) / 2, top: (height - side) / 2, width: side, height: side })
+    .resize(512, 512)
+    .jpeg({ quality: 95 })
+    .toBuffer();
+  return performance.now() - start;
+}
+
+async function main(): Promise<void> {
+  const input = await photo();
+  const file = join(mkdtempSync(join(tmpdir(), 'crop-bench-')), 'photo.jpg');
+  writeFileSync(file, input);
+
+  for (let i = 0; i < 3; i++) await sharpNext(input);
+  const inNode: number[] = [];
+  for (let i = 0; i < runs; i++) inNode.push(await sharpNext(input));
+
+  const preview = await startPreview({
+    servicePort: 0,
+    appPort: 0,
+    outDir: 'dist-bench',
+    platform: 'android',
+    skipBuild: process.env.BENCH_SKIP_BUILD === '1',
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  const inBrowser: number[] = [];
+  try {
+    // The upload is held at the service, so the upload screen stays once it has the picture.
+    await fetch(`${preview.serviceUrl}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'stall', endpoint: 'image' }),
+    });
+    const page = await browser.newPage({ viewport: { width: 412, height: 880 } });
+    await page.goto(preview.appUrl);
+    for (let i = 0; i < runs + 1; i++) {
+      await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('home-pick-gallery').click();
+      await (await chooser).setFiles(file);
+      await page.getByTestId('crop-picture').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(300);
+      await page.evaluate(() => {
+        const w = window as unknown as { __handedOver?: number; __nextAt?: number };
+        w.__handedOver = undefined;
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="upload-picture-image"]')) {
+            w.__handedOver = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document.body, { subtree: true, childList: true });
+      });
+      await page.getByTestId('crop-next').evaluate((button) => {
+        (window as unknown as { __nextAt: number }).__nextAt = performance.now();
+        (button as HTMLElement).click();
+      });
+      await page.waitForFunction(
+        () => (window as unknown as { __handedOver?: number }).__handedOver !== undefined,
+        undefined,
+        {
+          timeout: 30_000,
+        },
+      );
+      const ms = await page.evaluate(() => {
+        const w = window as unknown as { __handedOver: number; __nextAt: number };
+        return w.__handedOver - w.__nextAt;
+      });
+      // The first run warms the page's caches and is not counted.
+      if (i > 0) inBrowser.push(ms);
+      await page.goto(preview.appUrl);
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+  }
+  const b = median(inBrowser);
+  const n = median(inNode);
+  console.log(
+    `crop Next on a ${width} by ${height} photo: browser preview ${b.toFixed(0)} ms, sharp ${n.toFixed(0)} ms, ratio ${(b / n).toFixed(2)}x`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
