@@ -1,4 +1,4 @@
-import { page } from '@/app/navigation';
+import { dialog, page } from '@/app/navigation';
 
 import { CropScreen } from './crop/cropScreen';
 import { HistoryPage } from './history/historyPage';
@@ -6,6 +6,8 @@ import { PaintScreen } from './paint/paintScreen';
 import { PrepareScreen } from './prepare/prepareScreen';
 import { DisclaimerScreen } from './settings/disclaimerScreen';
 import { SettingsScreen } from './settings/settingsScreen';
+import { StickerPickerDialog, type StickerPickerProps } from './stickers/stickerPickerDialog';
+import type { Sticker } from './stickers/stickerViews';
 import { TransformFileScreen } from './transform/transformFileScreen';
 import { DoUploadScreen } from './upload/doUploadScreen';
 import { ImageViewer } from './viewer/imageViewer';
@@ -17,6 +19,7 @@ import { ImageViewer } from './viewer/imageViewer';
 export const screenTable = {
   CropScreen: page(CropScreen, 'CropScreen'),
   PaintScreen: page(PaintScreen, 'image_editor_2'),
+  StickerPickerDialog: dialog<StickerPickerProps, Sticker>(StickerPickerDialog),
   DoUploadScreen: page(DoUploadScreen, 'DoUploadScreen'),
   PrepareScreen: page(PrepareScreen, 'PrepareScreen'),
   TransformFileScreen: page(TransformFileScreen, 'TransformFileScreen'),
