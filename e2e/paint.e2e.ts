@@ -138,3 +138,82 @@ test('a painted stroke and a moved sticker reach the upload screen in a 512 by 5
     throw error;
   }
 });
+
+test('Next in painting mode hands on the strokes just flattened', async () => {
+  await setRemoteConfig({ showImageEditor2: 'true' });
+  const session = await sessions.open();
+  const { page } = session;
+  try {
+    await openPaintScreen(page, await bluePicture());
+    await closeFirstHelp(page);
+    const box = await page.getByTestId('paint-board-area').boundingBox();
+    assert.ok(box, 'the board is laid out');
+    // A wide stroke in the palette's red down the middle.
+    await page.getByTestId('color-button').click();
+    await page.getByTestId('color-#F44336').click();
+    const slider = await page.getByTestId('stroke-width-slider').boundingBox();
+    assert.ok(slider, 'the slider is laid out');
+    await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+    await drag(page, [box.x + box.width / 2, box.y + 30], [box.x + box.width / 2, box.y + box.height - 30]);
+    await page.getByTestId('drawing-stroke-0').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('drawing-stroke-0').getAttribute('stroke-width'), '50');
+
+    await page.getByTestId('paint-next').click();
+    await page.getByTestId('upload-received-image').waitFor({ timeout: 15_000 });
+    const decoded = (await page.evaluate(decodeInPage([[256, 256], [256, 100], [60, 256]]))) as { samples: Rgb[] };
+    const [middle, upper, aside] = decoded.samples;
+    assert.ok(near(middle, [0xf4, 0x43, 0x36]), `the stroke is red: ${middle}`);
+    assert.ok(near(upper, [0xf4, 0x43, 0x36]), `the stroke is red: ${upper}`);
+    assert.ok(near(aside, blue), `the picture shows beside it: ${aside}`);
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
+});
+
+const looks = [
+  { locale: 'en-US', viewport: { width: 360, height: 640 } },
+  { locale: 'en-US', viewport: { width: 430, height: 932 } },
+  { locale: 'de-DE', viewport: { width: 360, height: 640 } },
+  { locale: 'de-DE', viewport: { width: 430, height: 932 } },
+  { locale: 'ar', viewport: { width: 360, height: 640 } },
+  { locale: 'ar', viewport: { width: 430, height: 932 } },
+];
+
+for (const { locale, viewport } of looks) {
+  test(`the paint screen and the picker at ${viewport.width}x${viewport.height} in ${locale}`, async () => {
+    await setRemoteConfig({ showImageEditor2: 'true' });
+    const session = await sessions.open({ locale, viewport });
+    const { page } = session;
+    const name = `${locale}-${viewport.width}x${viewport.height}`;
+    try {
+      await openPaintScreen(page, await bluePicture());
+      await page.getByTestId('paint-help-dialog').waitFor({ timeout: 10_000 });
+      await screenshot(page, `paint-help-${name}`);
+      await page.getByTestId('paint-help-ok').click();
+      await page.getByTestId('paint-help-dialog').waitFor({ state: 'detached' });
+      // Everything of the screen lies inside the window.
+      for (const id of ['paint-board-area', 'paint-tools', 'paint-add-sticker', 'paint-help', 'paint-next']) {
+        const part = await page.getByTestId(id).boundingBox();
+        assert.ok(part, `${id} is laid out`);
+        assert.ok(part.x >= 0 && part.y >= 0 && part.x + part.width <= viewport.width && part.y + part.height <= viewport.height, `${id} lies inside the window: ${JSON.stringify(part)}`);
+      }
+      await screenshot(page, `paint-${name}`);
+
+      await page.getByTestId('paint-add-sticker').click();
+      await page.getByTestId('sticker-picker').waitFor();
+      await page.getByTestId('sticker-tab-body').click();
+      await page.waitForTimeout(300);
+      await screenshot(page, `picker-${name}`);
+      await page.getByTestId('sticker-page-body-tile-3').click();
+      await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      await page.locator('[data-testid^="sticker-item-"]').last().click({ position: { x: 90, y: 90 } });
+      await page.waitForTimeout(200);
+      await screenshot(page, `paint-arranging-${name}`);
+    } catch (error) {
+      console.error(session.consoleLines.join('\n'));
+      throw error;
+    }
+  });
+}
