@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { FakeViewCapture } from '@test/fakes/capture';
@@ -174,6 +174,23 @@ describe('PaintScreen Next', () => {
     expect(uploads).toHaveLength(1);
   });
 
+  it('opens nothing when the screen went away while the capture ran', async () => {
+    const held = pending<Uint8Array | undefined>();
+    let asked = false;
+    capture.capturePng = () => {
+      asked = true;
+      return held.promise;
+    };
+    const { services } = await openPaint();
+    await userEvent.press(screen.getByTestId('paint-next'));
+    await waitFor(() => expect(asked).toBe(true));
+    await cleanup();
+    held.resolve(await solidPng(512));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(uploads).toEqual([]);
+    expect(services.analytics.calls.filter((c) => c.kind === 'screenView')).toEqual([]);
+  });
+
   it('keeps the board for back from the upload screen, in arranging mode with its controls', async () => {
     capture.result = await solidPng(512);
     drawing.exportResult = { bytes: undefined };
@@ -226,6 +243,27 @@ describe('PaintScreen stickers', () => {
     });
     expect(screen.getByTestId('sticker-item-1')).toBeTruthy();
     expect(screen.getByTestId('sticker-raster:assets/clipart/animals/owl.png')).toBeTruthy();
+    // the export gave nothing, yet the strokes are gone and painting has ended
+    expect(drawing.calls.map((c) => c.op)).toEqual(['exportPng', 'clear']);
+    expect(painting()).toBe(false);
+  });
+
+  it('reads the web stickers at every opening; a malformed setting leaves the built-in ones', async () => {
+    drawing.exportResult = { bytes: undefined };
+    const { services } = await openPaint();
+    const openAndCancel = async () => {
+      await userEvent.press(screen.getByTestId('paint-add-sticker'));
+      await userEvent.press(await screen.findByTestId('sticker-tab-animals'));
+      const tiles = screen.getAllByTestId(/^sticker-page-animals-tile-\d+$/).length;
+      await userEvent.press(screen.getByTestId('sticker-picker-cancel'));
+      await settle();
+      return tiles;
+    };
+    services.remoteConfig.activate({ webStickersJson: '{"animals":"not a list"}' });
+    expect(await openAndCancel()).toBe(12);
+    expect(env.consoleLines.filter((line) => line.includes('webStickersJson'))).toHaveLength(1);
+    services.remoteConfig.activate({ webStickersJson: '{"animals":["https://pics.test/a.png"]}' });
+    expect(await openAndCancel()).toBe(13);
   });
 
   it('gives unique ids when the flattening ends after the sticker was chosen', async () => {
