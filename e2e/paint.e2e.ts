@@ -171,6 +171,43 @@ test('Next in painting mode hands on the strokes just flattened', async () => {
   }
 });
 
+test('a sticker turns by its corner handle and goes by its delete handle', async () => {
+  await setRemoteConfig({ showImageEditor2: 'true' });
+  const session = await sessions.open();
+  const { page } = session;
+  try {
+    await openPaintScreen(page, await bluePicture());
+    await closeFirstHelp(page);
+    await page.getByTestId('paint-add-sticker').click();
+    await page.getByTestId('sticker-page-people-tile-0').click();
+    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    const sticker = page.locator('[data-testid^="sticker-item-"]').last();
+    await page.waitForTimeout(600);
+    await sticker.click({ position: { x: 90, y: 90 } });
+    const handle = page.locator('[data-testid^="sticker-turn-handle-"]');
+    const before = await handle.boundingBox();
+    assert.ok(before, 'the turn handle shows on the selected sticker');
+    // The corner, 90 right and 90 below the centre, is dragged to 180 left of it: a quarter turn.
+    const from: [number, number] = [before.x + before.width / 2, before.y + before.height / 2];
+    await drag(page, from, [from[0] - 180, from[1]], 20);
+    await page.waitForTimeout(200);
+    const transform = await sticker.evaluate((el) => getComputedStyle(el).transform);
+    const [a, b] = (transform.match(/matrix\(([^)]+)\)/)?.[1] ?? '').split(',').map(Number);
+    const degrees = (Math.atan2(b, a) * 180) / Math.PI;
+    assert.ok(Math.abs(degrees - 90) < 15, `turned a quarter: ${transform}`);
+    await screenshot(page, 'paint-turned');
+    const id = await sticker.getAttribute('data-testid');
+    await page.locator('[data-testid^="sticker-delete-"]').click();
+    await page.waitForTimeout(200);
+    // The flattened (empty) painting below it stays.
+    assert.equal(await page.getByTestId(id ?? '').count(), 0);
+    assert.equal(await page.locator('[data-testid^="sticker-item-"]').count(), 1);
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
+});
+
 const looks = [
   { locale: 'en-US', viewport: { width: 360, height: 640 } },
   { locale: 'en-US', viewport: { width: 430, height: 932 } },
