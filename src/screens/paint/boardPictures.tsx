@@ -48,10 +48,12 @@ export function BoardBackground({ bytes, side }: { bytes: Uint8Array | undefined
   );
 }
 
-/** A flattened painting: its PNG stretched over the item's box. */
-export function PaintingPicture({ png }: { png: Uint8Array }) {
+/** A flattened painting: its PNG stretched over the item's box; `onShown` once it is drawn or failed. */
+export function PaintingPicture({ png, onShown }: { png: Uint8Array; onShown?: () => void }) {
   const uri = useBytesUri(png);
-  return uri ? <Image testID="paint-flattened" source={{ uri }} style={styles.fill} resizeMode="stretch" /> : null;
+  return uri ? (
+    <Image testID="paint-flattened" source={{ uri }} style={styles.fill} resizeMode="stretch" onLoad={onShown} onError={onShown} />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -117,6 +117,13 @@ describe('PaintScreen Next', () => {
     capture.result = await solidPng(1024);
     const { services } = await openPaint();
     await userEvent.press(screen.getByTestId('paint-next'));
+    // the capture waits until the flattened painting is drawn
+    const flattened = await screen.findByTestId('paint-flattened');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(capture.calls).toEqual([]);
+    await act(async () => {
+      fireEvent(flattened, 'load', { nativeEvent: {} });
+    });
     await screen.findByTestId('upload-received');
 
     expect(paintEvents(services.analytics.events())).toEqual(['paint_on_image']);
@@ -137,8 +144,17 @@ describe('PaintScreen Next', () => {
     expect(services.analytics.calls).toContainEqual({ kind: 'screenView', screenName: 'DoUploadScreen', screenClass: undefined });
   });
 
+  it('captures after a second when the flattened painting is never drawn', async () => {
+    capture.result = await solidPng(512);
+    await openPaint();
+    await userEvent.press(screen.getByTestId('paint-next'));
+    await screen.findByTestId('upload-received', {}, { timeout: 3000 });
+    expect(capture.calls).toHaveLength(1);
+  });
+
   it('hands on a capture that is already 512 by 512 as it is', async () => {
     capture.result = await solidPng(512);
+    drawing.exportResult = { bytes: undefined };
     await openPaint();
     await userEvent.press(screen.getByTestId('paint-next'));
     await screen.findByTestId('upload-received');
@@ -147,6 +163,7 @@ describe('PaintScreen Next', () => {
 
   it('brings the controls back and stays when the capture yields nothing', async () => {
     capture.result = undefined;
+    drawing.exportResult = { bytes: undefined };
     await openPaint();
     await userEvent.press(screen.getByTestId('paint-next'));
     await waitFor(() => expect(capture.calls).toHaveLength(1));
@@ -163,6 +180,7 @@ describe('PaintScreen Next', () => {
       capture.calls.push({ mounted: true, pixelRatio: undefined });
       return held.promise;
     };
+    drawing.exportResult = { bytes: undefined };
     await openPaint();
     await userEvent.press(screen.getByTestId('paint-next'));
     await waitFor(() => expect(capture.calls).toHaveLength(1));
@@ -181,6 +199,7 @@ describe('PaintScreen Next', () => {
       asked = true;
       return held.promise;
     };
+    drawing.exportResult = { bytes: undefined };
     const { services } = await openPaint();
     await userEvent.press(screen.getByTestId('paint-next'));
     await waitFor(() => expect(asked).toBe(true));

@@ -29,6 +29,11 @@ import { PaintTools } from './paintTools';
 /** How long Next lets the board settle without frames before it is captured. */
 export const captureDelayMs = 10;
 
+/** The longest Next waits for a painting it has just flattened to be drawn on the board. */
+export const flattenedDrawnTimeoutMs = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** The board's side: the screen's shorter side less the page margins. */
 export function boardSide(width: number, height: number): number {
   return Math.min(width, height) - 16;
@@ -109,7 +114,8 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     setPainting(true);
   };
 
-  const flattenPainting = async () => {
+  /** Yields, when a painting was added, the moment it is drawn on the board (wrapped, so it is not awaited here). */
+  const flattenPainting = async (): Promise<{ drawn: Promise<void> } | undefined> => {
     const screen = Dimensions.get('window');
     const flatSide = boardSide(screen.width, screen.height);
     // The export reads the strokes now, so the drawing layer may leave the screen right after.
@@ -120,9 +126,13 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
         void logEvent('paint_on_image');
         const normalised = await normalisedPng(png);
         const id = ++itemCounter.current;
-        board.addItem(id, <PaintingPicture png={normalised} />, flattenedPaintingOptions(flatSide));
+        let shown = () => {};
+        const drawn = new Promise<void>((resolve) => (shown = resolve));
+        board.addItem(id, <PaintingPicture png={normalised} onShown={() => shown()} />, flattenedPaintingOptions(flatSide));
         board.deselectAll();
+        return { drawn };
       }
+      return undefined;
     } finally {
       drawing.clear();
       setPainting(false);
@@ -168,9 +178,13 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     if (!state.isShown()) return;
     setBusy(true);
     try {
-      if (paintingNow.current) await flattenPainting();
+      if (paintingNow.current) {
+        // The drawing layer is gone now: the capture must not come before the painting's picture.
+        const added = await flattenPainting();
+        if (added) await Promise.race([added.drawn, delay(flattenedDrawnTimeoutMs)]);
+      }
       board.deselectAll();
-      await new Promise((resolve) => setTimeout(resolve, captureDelayMs));
+      await delay(captureDelayMs);
       await captureAndContinue();
     } catch (error) {
       // A failure must not leave the ring up and the controls hidden.
