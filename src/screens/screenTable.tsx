@@ -1,4 +1,4 @@
-import { page } from '@/app/navigation';
+import { dialog, page } from '@/app/navigation';
 
 import { CropScreen } from './crop/cropScreen';
 import { HistoryPage } from './history/historyPage';
@@ -8,6 +8,8 @@ import { DisclaimerScreen } from './settings/disclaimerScreen';
 import { LicencesPage } from './settings/licencesPage';
 import { PrivacyScreen } from './settings/privacyScreen';
 import { SettingsScreen } from './settings/settingsScreen';
+import { StickerPickerDialog, type StickerPickerProps } from './stickers/stickerPickerDialog';
+import type { Sticker } from './stickers/stickerViews';
 import { TransformFileScreen } from './transform/transformFileScreen';
 import { DoUploadScreen } from './upload/doUploadScreen';
 import { ImageViewer } from './viewer/imageViewer';
@@ -19,6 +21,7 @@ import { ImageViewer } from './viewer/imageViewer';
 export const screenTable = {
   CropScreen: page(CropScreen, 'CropScreen'),
   PaintScreen: page(PaintScreen, 'image_editor_2'),
+  StickerPickerDialog: dialog<StickerPickerProps, Sticker>(StickerPickerDialog),
   DoUploadScreen: page(DoUploadScreen, 'DoUploadScreen'),
   PrepareScreen: page(PrepareScreen, 'PrepareScreen'),
   TransformFileScreen: page(TransformFileScreen, 'TransformFileScreen'),

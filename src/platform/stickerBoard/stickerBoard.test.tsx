@@ -76,4 +76,30 @@ describe('StickerBoard', () => {
     expect(screen.queryByText('cat')).toBeNull();
     expect(controller.items.get().map((i) => i.id)).toEqual([1]);
   });
+
+  it.each<[string, number, number, number, number]>([
+    ['a quarter turn', -180, 0, Math.PI / 2, 1],
+    ['twice the size', 90, 90, 0, 2],
+  ])('turns and scales the selected item by its corner handle: %s', async (_, dx, dy, turned, scaled) => {
+    const controller = new RecordingStickerBoardController();
+    controller.addItem(1, <Text>cat</Text>, { initialSize: { width: 180, height: 180 } });
+    await render(
+      <GestureHandlerRootView>
+        <StickerBoard controller={controller} defaultItemOptions={defaults} />
+      </GestureHandlerRootView>,
+    );
+    expect(screen.queryByTestId('sticker-turn-handle-1')).toBeNull();
+    await tap(1);
+    expect(screen.getByTestId('sticker-turn-handle-1')).toBeTruthy();
+    const turn = createGestureController(getByGestureTestId('sticker-turn-1'));
+    await act(async () => {
+      turn.begin({ x: 0, y: 0 });
+      turn.activate({ x: 0, y: 0 });
+      turn.update({ translationX: dx, translationY: dy, changeX: dx, changeY: dy });
+      turn.end();
+    });
+    const [, , rotate, scale] = (animatedStyle(screen.getByTestId('sticker-item-1')) as { transform: object[] }).transform;
+    expect(parseFloat((rotate as { rotate: string }).rotate)).toBeCloseTo(turned);
+    expect((scale as { scale: number }).scale).toBeCloseTo(scaled);
+  });
 });

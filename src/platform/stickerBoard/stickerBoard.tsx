@@ -61,6 +61,37 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
   });
   const gestures = useSimultaneousGestures(tap, pan, pinch, rotate);
 
+  // One finger or a mouse turns and scales through the corner handle: the corner follows the pointer.
+  const halfWidth = options.initialSize.width / 2;
+  const halfHeight = options.initialSize.height / 2;
+  const startScale = useSharedValue(1);
+  const startRotation = useSharedValue(0);
+  const turn = usePanGesture({
+    testID: `sticker-turn-${id}`,
+    enabled: active,
+    minDistance: 0,
+    block: [tap, pan, pinch, rotate],
+    onBegin: () => {
+      'worklet';
+      startScale.set(scale.get());
+      startRotation.set(rotation.get());
+    },
+    onUpdate: (e) => {
+      'worklet';
+      const s0 = startScale.get();
+      const r0 = startRotation.get();
+      // The corner's offset from the item's centre when the drag began, and now.
+      const x0 = s0 * (halfWidth * Math.cos(r0) - halfHeight * Math.sin(r0));
+      const y0 = s0 * (halfWidth * Math.sin(r0) + halfHeight * Math.cos(r0));
+      const x = x0 + e.translationX;
+      const y = y0 + e.translationY;
+      const from = Math.hypot(x0, y0);
+      if (from === 0) return;
+      scale.set(Math.max(0.1, (s0 * Math.hypot(x, y)) / from));
+      rotation.set(r0 + Math.atan2(y, x) - Math.atan2(y0, x0));
+    },
+  });
+
   const moved = useAnimatedStyle(() => ({
     transform: [
       { translateX: tx.get() },
@@ -97,10 +128,21 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
             accessibilityRole="button"
             accessibilityLabel="Delete"
             onPress={() => controller.remove(id)}
-            style={[styles.handle, { width: handle, height: handle, borderRadius: handle / 2, borderColor: options.borderColor }]}
+            style={[styles.handle, styles.deleteHandle, { width: handle, height: handle, borderRadius: handle / 2, borderColor: options.borderColor }]}
           >
             <Text style={[styles.cross, { fontSize: handle * 0.7, lineHeight: handle * 0.9 }]}>×</Text>
           </Pressable>
+        )}
+        {active && handle > 0 && (
+          <GestureDetector gesture={turn}>
+            <View
+              testID={`sticker-turn-handle-${id}`}
+              accessibilityLabel="Turn and scale"
+              style={[styles.handle, styles.turnHandle, { width: handle, height: handle, borderRadius: handle / 2, borderColor: options.borderColor }]}
+            >
+              <Text style={[styles.cross, { fontSize: handle * 0.6, lineHeight: handle * 0.9 }]}>↻</Text>
+            </View>
+          </GestureDetector>
         )}
       </Animated.View>
     </GestureDetector>
@@ -132,12 +174,12 @@ const styles = StyleSheet.create({
   item: { position: 'absolute' },
   handle: {
     position: 'absolute',
-    left: 0,
-    top: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
     borderWidth: 1,
   },
+  deleteHandle: { left: 0, top: 0 },
+  turnHandle: { right: 0, bottom: 0 },
   cross: { color: '#FFFFFF', textAlign: 'center' },
 });

@@ -76,7 +76,7 @@ describe('CropScreen Next', () => {
     env.ports.editor.result = { bytes: cropped };
     const { services } = await openCrop(jpegHeader(1000, 1000), { showImageEditor2: 'true' });
     await userEvent.press(screen.getByTestId('crop-next'));
-    expect(await screen.findByTestId('paint-received')).toBeTruthy();
+    expect(await screen.findByTestId('paint-board-area')).toBeTruthy();
     expect(env.ports.editor.calls[0].options).toEqual([scale]);
     expect(services.analytics.calls).toContainEqual({ kind: 'screenView', screenName: 'image_editor_2', screenClass: undefined });
   });

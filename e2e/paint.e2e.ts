@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import sharp from 'sharp';
+
+import type { Page } from 'playwright-core';
+
+import { appSessions, screenshot, setRemoteConfig } from './harness';
+
+const sessions = appSessions();
+
+type Rgb = [number, number, number];
+
+async function bluePicture(): Promise<string> {
+  const jpeg = await sharp({ create: { width: 900, height: 900, channels: 3, background: { r: 20, g: 20, b: 230 } } })
+    .jpeg({ quality: 95 })
+    .toBuffer();
+  const file = join(mkdtempSync(join(tmpdir(), 'paint-e2e-')), 'blue.jpg');
+  writeFileSync(file, jpeg);
+  return file;
+}
+
+// Runs in the page as written: the test's compiler would add helpers the page does not have.
+const decodeInPage = (points: [number, number][]) => `(async () => {
+  const img = document.querySelector('[data-testid="upload-received-image"] img');
+  if (!(img instanceof HTMLImageElement)) throw new Error('no picture element');
+  const blob = await (await fetch(img.src)).blob();
+  const bitmap = await createImageBitmap(blob);
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  context.drawImage(bitmap, 0, 0);
+  const points = ${JSON.stringify(points)};
+  const samples = points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+  return { type: blob.type, width: bitmap.width, height: bitmap.height, samples };
+})()`;
+
+function near([r, g, b]: Rgb, [er, eg, eb]: Rgb, tolerance = 40): boolean {
+  return Math.abs(r - er) <= tolerance && Math.abs(g - eg) <= tolerance && Math.abs(b - eb) <= tolerance;
+}
+
+const blue: Rgb = [20, 20, 230];
+const strokeGreen: Rgb = [0x4c, 0xaf, 0x50];
+const balloonRed: Rgb = [0xef, 0x4b, 0x5b];
+
+async function openPaintScreen(page: Page, file: string): Promise<void> {
+  await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('home-pick-gallery').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('crop-next').waitFor({ timeout: 20_000 });
+  await page.getByTestId('crop-picture').waitFor();
+  await page.getByTestId('crop-next').click();
+  await page.getByTestId('paint-board-area').waitFor({ timeout: 15_000 });
+  await page.getByTestId('paint-background').waitFor();
+}
+
+async function closeFirstHelp(page: Page): Promise<void> {
+  await page.getByTestId('paint-help-dialog').waitFor({ timeout: 10_000 });
+  await page.getByTestId('paint-help-ok').click();
+  await page.getByTestId('paint-help-dialog').waitFor({ state: 'detached' });
+}
+
+async function drag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
+  await page.mouse.move(from[0], from[1]);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
+  }
+  await page.mouse.up();
+}
+
+test('a painted stroke and a moved sticker reach the upload screen in a 512 by 512 PNG', async () => {
+  await setRemoteConfig({ showImageEditor2: 'true' });
+  const session = await sessions.open();
+  const { page } = session;
+  try {
+    await openPaintScreen(page, await bluePicture());
+    await closeFirstHelp(page);
+    const box = await page.getByTestId('paint-board-area').boundingBox();
+    assert.ok(box, 'the board is laid out');
+    const side = box.width;
+    const at = (x: number, y: number): [number, number] => [box.x + x, box.y + y];
+
+    // A green stroke across the board's top.
+    await drag(page, at(30, 40), at(side - 30, 40));
+    await page.getByTestId('drawing-stroke-0').waitFor({ state: 'attached' });
+
+    // The strokes become a locked item when the picker opens; the balloon is the first "things" sticker.
+    await page.getByTestId('paint-add-sticker').click();
+    await page.getByTestId('sticker-picker').waitFor();
+    await page.getByTestId('sticker-tab-things').click();
+    await page.getByTestId('sticker-page-things-tile-0').click();
+    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    const sticker = page.getByTestId('sticker-item-2');
+    await sticker.waitFor();
+
+    // Select it (after the half second in which the board keeps frames off), then drag it 100
+    // to the right and 80 down.
+    await page.waitForTimeout(600);
+    await sticker.click({ position: { x: 90, y: 70 } });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'paint-selected');
+    await drag(page, at(130 + 90, 130 + 70), at(230 + 90, 210 + 70));
+    await page.waitForTimeout(200);
+    await screenshot(page, 'paint-arranged');
+
+    await page.getByTestId('paint-next').click();
+    const received = page.getByTestId('upload-received');
+    await received.waitFor({ timeout: 15_000 });
+    assert.match((await received.textContent()) ?? '', /^PNG 512x512, \d+ bytes$/);
+    await page.getByTestId('upload-received-image').waitFor();
+
+    const scale = 512 / side;
+    const point = (x: number, y: number): [number, number] => [Math.round(x * scale), Math.round(y * scale)];
+    const decoded = (await page.evaluate(
+      decodeInPage([point(side / 2, 40), point(230 + 90, 210 + 70), point(130 + 90, 130 + 70), point(side / 2, side - 20)]),
+    )) as { type: string; width: number; height: number; samples: Rgb[] };
+    assert.equal(decoded.type, 'image/png');
+    assert.deepEqual([decoded.width, decoded.height], [512, 512]);
+    const [stroke, moved, left, untouched] = decoded.samples;
+    assert.ok(near(stroke, strokeGreen), `the stroke is green: ${stroke}`);
+    assert.ok(near(moved, balloonRed), `the sticker lies where it was moved: ${moved}`);
+    assert.ok(near(left, blue), `the sticker left its first place: ${left}`);
+    assert.ok(near(untouched, blue), `the picture shows elsewhere: ${untouched}`);
+
+    // Back: the board as it was, in arranging mode, with its controls.
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('paint-start').waitFor();
+    assert.equal(await page.getByTestId('sticker-item-2').count(), 1);
+    assert.equal(await page.getByTestId('paint-tools').count(), 0);
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
+});
+
+test('Next in painting mode hands on the strokes just flattened', async () => {
+  await setRemoteConfig({ showImageEditor2: 'true' });
+  const session = await sessions.open();
+  const { page } = session;
+  try {
+    await openPaintScreen(page, await bluePicture());
+    await closeFirstHelp(page);
+    const box = await page.getByTestId('paint-board-area').boundingBox();
+    assert.ok(box, 'the board is laid out');
+    // A wide stroke in the palette's red down the middle.
+    await page.getByTestId('color-button').click();
+    await page.getByTestId('color-#F44336').click();
+    const slider = await page.getByTestId('stroke-width-slider').boundingBox();
+    assert.ok(slider, 'the slider is laid out');
+    await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+    await drag(page, [box.x + box.width / 2, box.y + 30], [box.x + box.width / 2, box.y + box.height - 30]);
+    await page.getByTestId('drawing-stroke-0').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('drawing-stroke-0').getAttribute('stroke-width'), '50');
+
+    await page.getByTestId('paint-next').click();
+    await page.getByTestId('upload-received-image').waitFor({ timeout: 15_000 });
+    const decoded = (await page.evaluate(decodeInPage([[256, 256], [256, 100], [60, 256]]))) as { samples: Rgb[] };
+    const [middle, upper, aside] = decoded.samples;
+    assert.ok(near(middle, [0xf4, 0x43, 0x36]), `the stroke is red: ${middle}`);
+    assert.ok(near(upper, [0xf4, 0x43, 0x36]), `the stroke is red: ${upper}`);
+    assert.ok(near(aside, blue), `the picture shows beside it: ${aside}`);
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
+});
+
+test('a sticker turns by its corner handle and goes by its delete handle', async () => {
+  await setRemoteConfig({ showImageEditor2: 'true' });
+  const session = await sessions.open();
+  const { page } = session;
+  try {
+    await openPaintScreen(page, await bluePicture());
+    await closeFirstHelp(page);
+    await page.getByTestId('paint-add-sticker').click();
+    await page.getByTestId('sticker-page-people-tile-0').click();
+    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    const sticker = page.locator('[data-testid^="sticker-item-"]').last();
+    await page.waitForTimeout(600);
+    await sticker.click({ position: { x: 90, y: 90 } });
+    const handle = page.locator('[data-testid^="sticker-turn-handle-"]');
+    const before = await handle.boundingBox();
+    assert.ok(before, 'the turn handle shows on the selected sticker');
+    // The corner, 90 right and 90 below the centre, is dragged to 180 left of it: a quarter turn.
+    const from: [number, number] = [before.x + before.width / 2, before.y + before.height / 2];
+    await drag(page, from, [from[0] - 180, from[1]], 20);
+    await page.waitForTimeout(200);
+    const transform = await sticker.evaluate((el) => getComputedStyle(el).transform);
+    const [a, b] = (transform.match(/matrix\(([^)]+)\)/)?.[1] ?? '').split(',').map(Number);
+    const degrees = (Math.atan2(b, a) * 180) / Math.PI;
+    assert.ok(Math.abs(degrees - 90) < 15, `turned a quarter: ${transform}`);
+    await screenshot(page, 'paint-turned');
+    const id = await sticker.getAttribute('data-testid');
+    await page.locator('[data-testid^="sticker-delete-"]').click();
+    await page.waitForTimeout(200);
+    // The flattened (empty) painting below it stays.
+    assert.equal(await page.getByTestId(id ?? '').count(), 0);
+    assert.equal(await page.locator('[data-testid^="sticker-item-"]').count(), 1);
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
+});
+
+const looks = [
+  { locale: 'en-US', viewport: { width: 360, height: 640 } },
+  { locale: 'en-US', viewport: { width: 430, height: 932 } },
+  { locale: 'de-DE', viewport: { width: 360, height: 640 } },
+  { locale: 'de-DE', viewport: { width: 430, height: 932 } },
+  { locale: 'ar', viewport: { width: 360, height: 640 } },
+  { locale: 'ar', viewport: { width: 430, height: 932 } },
+];
+
+for (const { locale, viewport } of looks) {
+  test(`the paint screen and the picker at ${viewport.width}x${viewport.height} in ${locale}`, async () => {
+    await setRemoteConfig({ showImageEditor2: 'true' });
+    const session = await sessions.open({ locale, viewport });
+    const { page } = session;
+    const name = `${locale}-${viewport.width}x${viewport.height}`;
+    try {
+      await openPaintScreen(page, await bluePicture());
+      await page.getByTestId('paint-help-dialog').waitFor({ timeout: 10_000 });
+      await screenshot(page, `paint-help-${name}`);
+      await page.getByTestId('paint-help-ok').click();
+      await page.getByTestId('paint-help-dialog').waitFor({ state: 'detached' });
+      // Everything of the screen lies inside the window.
+      for (const id of ['paint-board-area', 'paint-tools', 'paint-add-sticker', 'paint-help', 'paint-next']) {
+        const part = await page.getByTestId(id).boundingBox();
+        assert.ok(part, `${id} is laid out`);
+        assert.ok(part.x >= 0 && part.y >= 0 && part.x + part.width <= viewport.width && part.y + part.height <= viewport.height, `${id} lies inside the window: ${JSON.stringify(part)}`);
+      }
+      await screenshot(page, `paint-${name}`);
+
+      await page.getByTestId('paint-add-sticker').click();
+      await page.getByTestId('sticker-picker').waitFor();
+      await page.getByTestId('sticker-tab-body').click();
+      await page.waitForTimeout(300);
+      await screenshot(page, `picker-${name}`);
+      await page.getByTestId('sticker-page-body-tile-3').click();
+      await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+      await page.waitForTimeout(600);
+      await page.locator('[data-testid^="sticker-item-"]').last().click({ position: { x: 90, y: 90 } });
+      await page.waitForTimeout(200);
+      await screenshot(page, `paint-arranging-${name}`);
+    } catch (error) {
+      console.error(session.consoleLines.join('\n'));
+      throw error;
+    }
+  });
+}
