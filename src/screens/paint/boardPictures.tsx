@@ -1,33 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageService } from '@/platform/imageService';
 
-/** A URI for picture bytes while the calling view is shown. */
-function useBytesUri(bytes: Uint8Array | undefined): string | undefined {
-  const [uri, setUri] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!bytes || bytes.length === 0) return undefined;
-    let release: (() => void) | undefined;
-    let live = true;
-    void imageService()
-      .uriForBytes(bytes)
-      .then((picture) => {
-        if (live) {
-          release = picture.release;
-          setUri(picture.uri);
-        } else {
-          picture.release();
-        }
-      });
-    return () => {
-      live = false;
-      release?.();
-      setUri(undefined);
-    };
-  }, [bytes]);
-  return uri;
-}
+import { useBytesUri } from '../shared/targetPicture';
 
 /** The working picture drawn to the board's height, or "No image" without one. */
 export function BoardBackground({ bytes, side }: { bytes: Uint8Array | undefined; side: number }) {

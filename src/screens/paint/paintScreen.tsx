@@ -261,8 +261,6 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
             testID="paint-next"
             label={strings.nextButtonLabel}
             icon="send"
-            backgroundColor="#C82D6E"
-            borderColor="#DC78D2"
             labelStyle={styles.nextLabel}
             enabled
             onPressed={() => handOver(finishEditing, 'finishEditing')}

@@ -112,8 +112,6 @@ export function PrepareScreen({ image, imageBytes, scribbleMode, initialPrompt }
           testID="prepare-transform"
           label={strings.transformButton}
           icon="start"
-          backgroundColor="#C82D6E"
-          borderColor="#DC78D2"
           labelStyle={styles.transformLabel}
           enabled={transformEnabled(pictureMode, prompt)}
           onPressed={() => handOver(openTransformScreen, 'openTransformScreen')}

@@ -7,7 +7,7 @@ import { imageService } from '@/platform/imageService';
 export function useBytesUri(bytes: Uint8Array | undefined): string | undefined {
   const [uri, setUri] = useState<string | undefined>(undefined);
   useEffect(() => {
-    if (!bytes) return;
+    if (!bytes || bytes.length === 0) return undefined;
     let release: (() => void) | undefined;
     let live = true;
     void imageService()
@@ -23,6 +23,8 @@ export function useBytesUri(bytes: Uint8Array | undefined): string | undefined {
     return () => {
       live = false;
       release?.();
+      // The released URI shows nothing any more.
+      setUri(undefined);
     };
   }, [bytes]);
   return uri;

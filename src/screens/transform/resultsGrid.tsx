@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppStrings } from '@/app/appStrings';
+import { colors } from '@/app/theme';
 import { useNavigatorHelper } from '@/app/navigation';
 import { logEvent } from '@/app/reporting';
 import { useServices } from '@/app/services';
@@ -54,7 +55,7 @@ export function ResultsGrid({ job, review }: ResultsGridProps) {
           label={strings.transformAgainButton}
           icon="refresh"
           enabled
-          backgroundColor="#C82D6E"
+          backgroundColor={colors.actionFill}
           borderColor="rgba(255, 153, 0, 0.522)"
           labelStyle={{ color: '#FFFFFF', fontSize: sizes.labelSize }}
           onPressed={transformAgain}
@@ -66,7 +67,7 @@ export function ResultsGrid({ job, review }: ResultsGridProps) {
           icon="share"
           size={28}
           borderColor="#1D380D"
-          fillColor="#C82D6E"
+          fillColor={colors.actionFill}
           iconColor="#FFFFFF"
           tooltip={strings.shareButtonLabel}
           caption={strings.shareButtonLabel}

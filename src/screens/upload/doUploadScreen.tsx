@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppStrings } from '@/app/appStrings';
 import { logException } from '@/app/reporting';
 import { useServices } from '@/app/services';
-import { AppIcon, PillButton } from '@/app/widgets';
+import { AppIcon } from '@/app/widgets';
 import { ApiError } from '@/backend';
 
 import { PageFrame } from '../frame/pageFrame';
+import { FailureView } from '../shared/failureView';
 import { runUnawaited } from '../shared/runUnawaited';
 import { useScreenState } from '../shared/screenState';
 import { useSingleFlight } from '../shared/singleFlight';
@@ -56,21 +57,13 @@ export function DoUploadScreen({ imageBytes, scribbleMode, initialPrompt }: DoUp
   }, []);
 
   const content = failed ? (
-    <View style={styles.failure} testID="upload-failure">
-      <Text style={styles.failedTitle}>{strings.uploadingFailed}</Text>
-      <Text style={styles.failedHelp}>{strings.uploadFailedHelpMessage}</Text>
-      <View style={styles.restart}>
-        <PillButton
-          testID="upload-restart"
-          label={strings.restartUploadButton}
-          backgroundColor="#C82D6E"
-          borderColor="#DC78D2"
-          labelStyle={styles.restartLabel}
-          enabled
-          onPressed={() => restart(uploadImage, 'uploadImage')}
-        />
-      </View>
-    </View>
+    <FailureView
+      testID="upload"
+      title={strings.uploadingFailed}
+      help={strings.uploadFailedHelpMessage}
+      restartLabel={strings.restartUploadButton}
+      onRestart={() => restart(uploadImage, 'uploadImage')}
+    />
   ) : (
     <View style={styles.waiting} testID="upload-waiting">
       <TargetPicture
@@ -100,9 +93,4 @@ export function DoUploadScreen({ imageBytes, scribbleMode, initialPrompt }: DoUp
 const styles = StyleSheet.create({
   waiting: { alignItems: 'center' },
   spinnerBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  failure: { alignItems: 'center' },
-  failedTitle: { color: '#FFC8C8', fontSize: 24, fontWeight: '700', textAlign: 'center', marginHorizontal: 20, marginTop: 30, marginBottom: 15 },
-  failedHelp: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center', marginTop: 15, marginBottom: 30 },
-  restart: { width: 300, maxWidth: '100%' },
-  restartLabel: { color: '#FFFFFF', fontSize: 22 },
 });
