@@ -8,7 +8,7 @@ import sharp from 'sharp';
 
 import type { Page } from 'playwright-core';
 
-import { appSessions, screenshot, setRemoteConfig } from './harness';
+import { appSessions, screenshot, setFaults, setRemoteConfig } from './harness';
 
 const sessions = appSessions();
 
@@ -25,7 +25,7 @@ async function bluePicture(): Promise<string> {
 
 // Runs in the page as written: the test's compiler would add helpers the page does not have.
 const decodeInPage = (points: [number, number][]) => `(async () => {
-  const img = document.querySelector('[data-testid="upload-received-image"] img');
+  const img = document.querySelector('[data-testid="upload-picture-image"] img');
   if (!(img instanceof HTMLImageElement)) throw new Error('no picture element');
   const blob = await (await fetch(img.src)).blob();
   const bitmap = await createImageBitmap(blob);
@@ -109,11 +109,11 @@ test('a painted stroke and a moved sticker reach the upload screen in a 512 by 5
     await page.waitForTimeout(200);
     await screenshot(page, 'paint-arranged');
 
+    // The upload is held at the service, so the upload screen stays to be looked at.
+    await setFaults({ action: 'stall', endpoint: 'image' });
     await page.getByTestId('paint-next').click();
-    const received = page.getByTestId('upload-received');
-    await received.waitFor({ timeout: 15_000 });
-    assert.match((await received.textContent()) ?? '', /^PNG 512x512, \d+ bytes$/);
-    await page.getByTestId('upload-received-image').waitFor();
+    await page.getByTestId('upload-waiting').waitFor({ timeout: 15_000 });
+    await page.getByTestId('upload-picture-image').waitFor();
 
     const scale = 512 / side;
     const point = (x: number, y: number): [number, number] => [Math.round(x * scale), Math.round(y * scale)];
@@ -158,8 +158,9 @@ test('Next in painting mode hands on the strokes just flattened', async () => {
     await page.getByTestId('drawing-stroke-0').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('drawing-stroke-0').getAttribute('stroke-width'), '50');
 
+    await setFaults({ action: 'stall', endpoint: 'image' });
     await page.getByTestId('paint-next').click();
-    await page.getByTestId('upload-received-image').waitFor({ timeout: 15_000 });
+    await page.getByTestId('upload-picture-image').waitFor({ timeout: 15_000 });
     const decoded = (await page.evaluate(decodeInPage([[256, 256], [256, 100], [60, 256]]))) as { samples: Rgb[] };
     const [middle, upper, aside] = decoded.samples;
     assert.ok(near(middle, [0xf4, 0x43, 0x36]), `the stroke is red: ${middle}`);
