@@ -153,7 +153,8 @@ test('Next in painting mode hands on the strokes just flattened', async () => {
     await page.getByTestId('color-#F44336').click();
     const slider = await page.getByTestId('stroke-width-slider').boundingBox();
     assert.ok(slider, 'the slider is laid out');
-    await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+    // Dragged past its end, the slider holds at the widest stroke.
+    await drag(page, [slider.x + slider.width / 2, slider.y + slider.height / 2], [slider.x + slider.width + 40, slider.y + slider.height / 2]);
     await drag(page, [box.x + box.width / 2, box.y + 30], [box.x + box.width / 2, box.y + box.height - 30]);
     await page.getByTestId('drawing-stroke-0').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('drawing-stroke-0').getAttribute('stroke-width'), '50');

@@ -28,6 +28,8 @@ export function Slider({
   thumbColor,
   valueTextColor = '#FFFFFF',
   valueBubbleColor,
+  width: boxWidth,
+  height = 48,
   testID,
 }: SliderProps) {
   const [dragging, setDragging] = useState(false);
@@ -43,7 +45,7 @@ export function Slider({
   const along = thumbRadius + fraction * Math.max(width - 2 * thumbRadius, 0);
   const thumbX = Platform.OS === 'web' && deviceLocales.isLayoutRightToLeft() ? width - along : along;
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={boxWidth === undefined ? undefined : { width: boxWidth }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {dragging && valueLabel ? (
         <View pointerEvents="none" style={[styles.bubble, { left: thumbX - 20, backgroundColor: valueBubbleColor }]} testID={testID && `${testID}-label`}>
           <Text style={[styles.bubbleText, { color: valueTextColor }]}>{valueLabel(value)}</Text>
@@ -51,7 +53,7 @@ export function Slider({
       ) : null}
       <CommunitySlider
         testID={testID}
-        style={styles.slider}
+        style={{ height }}
         value={value}
         minimumValue={minimumValue}
         maximumValue={maximumValue}
@@ -72,7 +74,6 @@ export function Slider({
 }
 
 const styles = StyleSheet.create({
-  slider: { height: 48 },
   bubble: { position: 'absolute', top: -30, width: 40, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   bubbleText: { fontSize: 14 },
 });

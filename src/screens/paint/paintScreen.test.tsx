@@ -341,15 +341,16 @@ describe('PaintScreen tools', () => {
   it('sets the stroke width from the slider and the colour from the colour button', async () => {
     await openPaint();
     const slider = screen.getByTestId('stroke-width-slider');
-    const touch = (pageX: number) => ({ nativeEvent: { pageX, locationX: pageX - 100, pageY: 0, locationY: 0, touches: [], changedTouches: [] } });
-    await act(async () => {
-      fireEvent(slider, 'responderGrant', touch(100 + 8));
-      fireEvent(slider, 'responderMove', touch(100 + 160));
-    });
+    // No steps: a dragged width is taken as it is, and the ends hold.
+    for (const value of [12.25, 80, -3]) {
+      await fireEvent(slider, 'RNCSliderValueChange', { nativeEvent: { value } });
+    }
     expect(drawing.calls.filter((c) => c.op === 'setStrokeWidth')).toEqual([
-      { op: 'setStrokeWidth', width: 1 },
+      { op: 'setStrokeWidth', width: 12.25 },
       { op: 'setStrokeWidth', width: 50 },
+      { op: 'setStrokeWidth', width: 1 },
     ]);
+    await fireEvent(slider, 'RNCSliderValueChange', { nativeEvent: { value: 50 } });
     await userEvent.press(screen.getByTestId('color-button'));
     await userEvent.press(screen.getByTestId('color-#F44336'));
     expect(drawing.settings.get()).toMatchObject({ color: '#F44336', strokeWidth: 50 });
