@@ -15,13 +15,15 @@ const bundled = buildSync({
   bundle: true,
   format: 'iife',
   target: 'es2019',
+  // Fields as plain assignments, as Metro's Babel writes them for Hermes.
+  tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
   write: false,
   logLevel: 'error',
 }).outputFiles[0].text;
 const lowered = transformSync(bundled, {
   babelrc: false,
   configFile: false,
-  plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-block-scoping'],
+  plugins: [['@babel/plugin-transform-classes', { loose: true }], '@babel/plugin-transform-block-scoping'],
 });
 writeFileSync(bundle, lowered?.code ?? '');
 
