@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import sharp from 'sharp';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appSessions, screenshot, setFaults, setRemoteConfig } from './harness';
 
@@ -74,6 +74,22 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
   await page.mouse.up();
 }
 
+// The board keeps frames off for half a second after a deselect, so a first tap may fall inside
+// it; a tap on the selected item would deselect it again, so each tap waits for the handles. The
+// tap lands where a person's would: on whatever lies on top at that point of the sticker.
+async function selectSticker(page: Page, sticker: Locator, position: { x: number; y: number }): Promise<void> {
+  const handle = page.locator('[data-testid^="sticker-turn-handle-"]').first();
+  for (let tries = 0; tries < 5; tries++) {
+    await page.waitForTimeout(600);
+    const box = await sticker.boundingBox();
+    assert.ok(box, 'the sticker is on the board');
+    await page.mouse.click(box.x + position.x, box.y + position.y, { delay: 60 });
+    if (await handle.waitFor({ timeout: 1_500 }).then(() => true, () => false)) return;
+  }
+  const items = await page.locator('[data-testid^="sticker-item-"]').evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')));
+  assert.fail(`the sticker never showed its handles; board items: ${items.join(', ')}`);
+}
+
 test('a painted stroke and a moved sticker reach the upload screen in a 512 by 512 PNG', async () => {
   await setRemoteConfig({ showImageEditor2: 'true' });
   const session = await sessions.open();
@@ -101,8 +117,7 @@ test('a painted stroke and a moved sticker reach the upload screen in a 512 by 5
 
     // Select it (after the half second in which the board keeps frames off), then drag it 100
     // to the right and 80 down.
-    await page.waitForTimeout(600);
-    await sticker.click({ position: { x: 90, y: 70 } });
+    await selectSticker(page, sticker, { x: 90, y: 70 });
     await page.waitForTimeout(300);
     await screenshot(page, 'paint-selected');
     await drag(page, at(130 + 90, 130 + 70), at(230 + 90, 210 + 70));
@@ -183,9 +198,13 @@ test('a sticker turns by its corner handle and goes by its delete handle', async
     await page.getByTestId('paint-add-sticker').click();
     await page.getByTestId('sticker-page-people-tile-0').click();
     await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
-    const sticker = page.locator('[data-testid^="sticker-item-"]').last();
-    await page.waitForTimeout(600);
-    await sticker.click({ position: { x: 90, y: 90 } });
+    // The one sticker: the board may also hold the flattened (empty) painting, as wide as the board.
+    await page.locator('[data-testid^="sticker-item-"]').first().waitFor();
+    const stickerId = await page.locator('[data-testid^="sticker-item-"]').evaluateAll(
+      (all) => all.find((e) => e.getBoundingClientRect().width < 250)?.getAttribute('data-testid') ?? '',
+    );
+    const sticker = page.getByTestId(stickerId);
+    await selectSticker(page, sticker, { x: 90, y: 90 });
     const handle = page.locator('[data-testid^="sticker-turn-handle-"]');
     const before = await handle.boundingBox();
     assert.ok(before, 'the turn handle shows on the selected sticker');

@@ -113,6 +113,8 @@ test('the history lists the pictures of the jobs made; a tile opens the viewer, 
     await page.getByTestId('viewer-next').waitFor({ state: 'detached', timeout: 5_000 });
     await page.getByTestId('viewer-previous').click();
     await waitForPicture(page, uris[3]);
+    // Share acts on the page the viewer has settled on, which the arrows show.
+    await page.getByTestId('viewer-next').waitFor({ state: 'visible', timeout: 5_000 });
 
     // Share: the stand-in sheet shows the file, the subject and the text, and answers.
     await page.getByTestId('viewer-share').click();

@@ -107,6 +107,9 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
       <Animated.View
         testID={`sticker-item-${id}`}
         accessibilityState={{ selected: active }}
+        // A locked item (a flattened painting) takes no touches, so the items beneath it stay
+        // within reach even when it landed above them.
+        pointerEvents={options.locked ? 'none' : 'auto'}
         style={[
           styles.item,
           {
