@@ -372,18 +372,9 @@ test('the picture road: upload, job start, job status, share and save, then the 
       fault === '404' ? errorBodyNotShared : undefined,
     );
   }
-  const storageLog: string[] = [];
-  const t0 = Date.now();
-  page.on('request', (r) => r.url().includes('/storage/') && storageLog.push(`${Date.now() - t0} req ${r.url().slice(-12)}`));
-  page.on('requestfinished', (r) => r.url().includes('/storage/') && storageLog.push(`${Date.now() - t0} fin ${r.url().slice(-12)}`));
-  page.on('requestfailed', (r) => r.url().includes('/storage/') && storageLog.push(`${Date.now() - t0} fail ${r.failure()?.errorText}`));
   await clearFaults();
   await tryCase(page, 'storage (share job)', 'cleared: the held share goes on', async () => {
-    try {
-      assert.equal((await sharedFiles(page)).length, 4);
-    } catch (e) {
-      throw new Error(`${String(e).split('\n')[0]} ${storageLog.join('; ')} ${session.consoleLines.slice(-8).join(' | ')}`);
-    }
+    assert.equal((await sharedFiles(page)).length, 4);
   });
 
   // The viewer: Save ends in one toast; Share sends what came back or ends unseen.
@@ -411,6 +402,17 @@ test('the picture road: upload, job start, job status, share and save, then the 
     await page.getByTestId('viewer-save').click();
     assert.equal(await toast(page), 'Saved');
   });
+  // The picture's job is asked for first: a cached job is shared whatever the answer's status.
+  for (const fault of ['404', 'drop'] as FaultName[]) {
+    await arm('job', fault);
+    await tryCase(page, 'job (share picture)', fault, async () => {
+      const call = nextCall(page, '/job/');
+      await page.getByTestId('viewer-share').click();
+      await call;
+      if (fault === '404') assert.equal((await sharedFiles(page)).length, 1);
+      else await staysAway(page, 'share-sheet', 800);
+    });
+  }
   for (const fault of ['404', 'drop'] as FaultName[]) {
     await arm('storage', fault);
     await tryCase(page, 'storage (share picture)', fault, async () => {
@@ -523,7 +525,6 @@ test('every call meets each fault as it should', () => {
   console.log(`fault matrix: ${outcomes.length} cases tried, ${intended} as intended, ${pageErrors.length} page errors`);
   for (const o of outcomes.filter((x) => x.otherwise)) console.log(`  on purpose otherwise: ${o.call} / ${o.fault}: ${o.otherwise}`);
   for (const o of outcomes.filter((x) => !x.ok)) console.log(`  FAILED: ${o.call} / ${o.fault}: ${o.why}`);
-  for (const o of outcomes.filter((x) => x.ms > 4_000)) console.log(`  slow: ${o.call} / ${o.fault}: ${o.ms} ms`);
   for (const line of pageErrors) console.log(`  ${line}`);
   assert.deepEqual(outcomes.filter((o) => !o.ok), []);
   assert.deepEqual(pageErrors, []);
