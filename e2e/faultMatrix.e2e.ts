@@ -329,7 +329,8 @@ test('the picture road: upload, job start, job status, share and save, then the 
     assert.equal(await call, 'answered');
   });
   for (const fault of commonFaults) {
-    await arm('job', fault);
+    // in place of the fault before, so that no poll slips through between two switches
+    await setFaults(faultSwitch(fault, 'job'));
     await tryCase(page, 'job status', fault, async () => {
       // the poll under way when the switch changed, then one with this fault
       await nextCall(page, '/job/');
