@@ -63,7 +63,6 @@ interface Outcome {
   /** Checked against what the app does on purpose instead: the reason. */
   otherwise?: string;
   why?: string;
-  ms: number;
 }
 const outcomes: Outcome[] = [];
 const pageErrors: string[] = [];
@@ -81,13 +80,12 @@ async function tryCase(
   check: () => Promise<void>,
   otherwise?: string,
 ): Promise<void> {
-  const started = Date.now();
   try {
     await check();
-    outcomes.push({ call, fault, ok: true, otherwise, ms: Date.now() - started });
+    outcomes.push({ call, fault, ok: true, otherwise });
   } catch (error) {
     const why = String(error instanceof Error ? error.message : error).split('\n')[0];
-    outcomes.push({ call, fault, ok: false, otherwise, why, ms: Date.now() - started });
+    outcomes.push({ call, fault, ok: false, otherwise, why });
     await screenshot(page, `fault-${call}-${fault}`.replace(/[^A-Za-z0-9-]+/g, '-')).catch(() => undefined);
   }
 }
