@@ -13,7 +13,12 @@ function portSetting(text: string | undefined): number | undefined {
 
 // Builds the preview once, then runs every e2e file against it with node's test runner. Both
 // servers take free ports, so a preview that is up (on 8787 and 8081) does not stand in the way.
+// Short client time-outs in the build under test, so that a stalled answer fails in seconds.
+const e2eTimeouts = { request: '5000', upload: '6000' };
+
 async function run(): Promise<number> {
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= e2eTimeouts.request;
+  process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS ??= e2eTimeouts.upload;
   const chromiumPath = findChromium();
   const skipBuild = process.env.E2E_SKIP_BUILD === '1';
   const servicePort =

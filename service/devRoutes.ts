@@ -106,6 +106,9 @@ export function applyFault(
       case 'malformed':
         faults.malformed(endpoint, options);
         return undefined;
+      case 'wrong_types':
+        faults.wrongTypes(endpoint, options);
+        return undefined;
       case 'stall':
         faults.stall(endpoint, options);
         return undefined;

@@ -80,6 +80,25 @@ describe('fault switches', () => {
     expect(() => JSON.parse(reply.text)).toThrow();
   });
 
+  it('answers the usual JSON with every value of another type', async () => {
+    service.faults.wrongTypes('jobs', { times: 1 });
+    await call(base, 'POST', '/filter_job/sepia-memory/null/1.0', {
+      token,
+      body: '{"prompt":"owl","batch_size":1,"scribbleMode":false}',
+    });
+    const reply = await call(base, 'GET', '/jobs', { token });
+    expect(reply.status).toBe(200);
+    const [job] = json(reply) as Record<string, unknown>[];
+    expect([typeof job.id, typeof job.batch_size, typeof job.prompt]).toEqual([
+      'number',
+      'string',
+      'number',
+    ]);
+    expect(reply.text).toMatch(/"batch_size":"1"/);
+    const again = json(await call(base, 'GET', '/jobs', { token })) as Record<string, unknown>[];
+    expect(typeof again[0].id).toBe('string');
+  });
+
   it('delays answers, of one endpoint or of all', async () => {
     const config = () => call(base, 'GET', '/remote_config');
     const order: string[] = [];

@@ -23,6 +23,7 @@ export type Fault =
   | { kind: 'fail'; status: number; body: string }
   | { kind: 'drop' }
   | { kind: 'malformed' }
+  | { kind: 'wrongTypes' }
   | { kind: 'stall' };
 
 interface Armed {
@@ -64,6 +65,11 @@ export class FaultController {
   /** Answers 200 with a cut-off JSON text. */
   malformed(endpoint: EndpointName, options: FaultOptions = {}): void {
     this.arm(endpoint, { kind: 'malformed' }, options);
+  }
+
+  /** Answers 200 with the usual JSON, every text, number and flag in it of another JSON type. */
+  wrongTypes(endpoint: EndpointName, options: FaultOptions = {}): void {
+    this.arm(endpoint, { kind: 'wrongTypes' }, options);
   }
 
   /** Holds the request without an answer until the switches are cleared; it is then answered as usual. */

@@ -50,3 +50,21 @@ function write(value: JsonValue, indent: string, depth: string): string {
   if (members.length === 0) return '{}';
   return `{${open}${members.join(sep)}${close}}`;
 }
+
+/** `value` with every text, number and flag in it turned into another JSON type: a reader's worst day. */
+export function retyped(value: JsonValue): JsonValue {
+  if (value === null) return null;
+  if (value instanceof Real) return String(value.value);
+  if (Array.isArray(value)) return value.map(retyped);
+  switch (typeof value) {
+    case 'string':
+      return value.length;
+    case 'number':
+      return String(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+  }
+  const out: { [key: string]: JsonValue | undefined } = {};
+  for (const [k, v] of Object.entries(value)) out[k] = v === undefined ? undefined : retyped(v);
+  return out;
+}

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { devRequestRefusal, devRoutes, isDevRequest, remoteConfigValues } from './devRoutes';
 import { exampleBytes, isExampleFile } from './examples';
 import { FaultController, type EndpointName } from './faults';
-import { toJsonText, type JsonValue } from './json';
+import { retyped, toJsonText, type JsonValue } from './json';
 import { pngSize } from './pictures';
 import { imageJson, jobJson, serviceStylesJson, userJson } from './records';
 import { ServiceStore } from './store';
@@ -217,6 +217,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
             .code(200)
             .type('json' in answer ? jsonType : 'bytes' in answer ? answer.contentType : textType)
             .send(cut);
+        }
+        if (fault?.kind === 'wrongTypes' && answer.status === 200 && 'json' in answer) {
+          return send(reply, { ...answer, json: retyped(answer.json) });
         }
         return send(reply, answer);
       },

@@ -18,6 +18,9 @@ export interface BuildSettings {
   firebaseIos: FirebaseOptions;
   /** Preview only: makes the browser report this platform (for example "android"). */
   previewPlatform: string;
+  /** Time-outs of the service client's requests and uploads; the HTTP port's defaults when absent. */
+  requestTimeoutMs: number | undefined;
+  uploadTimeoutMs: number | undefined;
 }
 
 // EXPO_PUBLIC_* values are inlined by the bundler, so each must be read by its literal name.
@@ -33,6 +36,18 @@ const env: Record<string, string | undefined> = {
   iosInterstitialAdUnitId: process.env.EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID,
   previewPlatform: process.env.EXPO_PUBLIC_PREVIEW_PLATFORM,
 };
+
+const timeouts = {
+  request: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  upload: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+};
+
+/** A positive whole number of milliseconds, or absent. */
+export function timeoutSetting(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined;
+  const ms = Number(text);
+  return ms > 0 ? ms : undefined;
+}
 
 // The Firebase API keys are secrets of the build: only the environment supplies them.
 const firebaseApiKeys = {
@@ -85,6 +100,8 @@ export function buildSettings(): BuildSettings {
     firebaseAndroid: firebase(extra, 'firebaseAndroid', firebaseApiKeys.android),
     firebaseIos: firebase(extra, 'firebaseIos', firebaseApiKeys.ios),
     previewPlatform: text(extra, 'previewPlatform'),
+    requestTimeoutMs: timeoutSetting(timeouts.request),
+    uploadTimeoutMs: timeoutSetting(timeouts.upload),
   };
   return cached;
 }

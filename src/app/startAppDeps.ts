@@ -40,6 +40,8 @@ export function startAppDeps(): StartAppDeps {
       const client = new ApiClient(settings, preferences, {
         baseUrl: buildSettings().serviceBaseUrl,
         applicationId: buildSettings().applicationId,
+        requestTimeoutMs: buildSettings().requestTimeoutMs,
+        uploadTimeoutMs: buildSettings().uploadTimeoutMs,
       });
       // The app's one client holds its secrets: the log and analytics leave them out.
       setSecretRedaction((text) => client.redact(text));
