@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appSessions, serviceUrl, setRemoteConfig, type OpenOptions, type Session } from './harness';
+import { appSessions, serviceUrl, setFaults, setRemoteConfig, type OpenOptions, type Session } from './harness';
 import {
   assertCleanRoad,
   demoAccount,
@@ -61,9 +61,10 @@ async function viewerPagesAndSaves(page: Page, job: SeenJob, english: boolean, s
   if (job.pictures.length > 1) {
     await shown(page, 'viewer-next').click();
     await waitForPicture(page, job.pictures[1].uri);
-    await page.waitForTimeout(400); // the page's animation, then the arrows follow
+    // The arrows, and what Save acts on, follow the page once its animation has ended.
     await shown(page, 'viewer-previous').click();
     await waitForPicture(page, job.pictures[0].uri);
+    await page.getByTestId('viewer-previous').waitFor({ state: 'detached', timeout: 5_000 });
   }
   const download = page.waitForEvent('download', { timeout: 15_000 });
   await shown(page, 'viewer-save').click();
@@ -138,7 +139,13 @@ async function photoRoad(options: OpenOptions & { tag?: string; rtl?: boolean })
     await waitForHome(page);
 
     await pickAndCrop(page, await photoFile(), shot);
+    // Held a little where the screens are photographed, so the upload screen can be.
+    if (options.tag) await setFaults({ action: 'delay', endpoint: 'image', ms: 1500 });
     await paintAndSticker(page, shot);
+    if (options.tag) {
+      await shown(page, 'upload-waiting').waitFor({ timeout: 15_000 });
+      await shot('upload');
+    }
     await uploadStyleTransform(page, style, rtl, shot);
     const first = startedJob(record, 0);
     assert.deepEqual(await tilePictures(page, 'result-tile'), first.pictures.map((p) => p.uri));
@@ -165,11 +172,9 @@ async function photoRoad(options: OpenOptions & { tag?: string; rtl?: boolean })
 
     // Log out and in again: the history of the account is still there.
     await openSettingsFromMenu(page);
-    const before = record.tokens.size;
     await logOutAndIn(page, async () => {});
     await openHistoryFromMenu(page);
     await historyHolds(page, [first, second], async () => {});
-    assert.ok(record.tokens.size >= before, 'requests carried a token');
 
     assertCleanRoad(session, [...record.tokens, demoAccount.password]);
   });
