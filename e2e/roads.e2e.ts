@@ -176,6 +176,7 @@ async function photoRoad(options: OpenOptions & { tag?: string; rtl?: boolean })
     await openHistoryFromMenu(page);
     await historyHolds(page, [first, second], async () => {});
 
+    assert.ok(record.tokens.size >= 2, "the first start's account and the demo account were seen");
     assertCleanRoad(session, [...record.tokens, demoAccount.password]);
   });
 }
@@ -200,6 +201,7 @@ test('the text road: Enter Text, a prompt, a text style, Transform, results', as
     const job = startedJob(record, 0);
     assert.equal(job.prompt, 'a lighthouse at dusk');
     assert.deepEqual(await tilePictures(page, 'result-tile'), job.pictures.map((p) => p.uri));
+    assert.ok(record.tokens.size >= 1, 'the requests carried a token');
     assertCleanRoad(session, [...record.tokens]);
   });
 });
