@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { builtServicePort, startPreview } from '../scripts/previewServer';
@@ -11,6 +12,23 @@ function portSetting(text: string | undefined): number | undefined {
   return text ? Number(text) : undefined;
 }
 
+/**
+ * Copies what this process writes (the development service runs in it) to a file the tests can
+ * read, so they can check what the service printed.
+ */
+function teeOutput(): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'e2e-service-')), 'service.log');
+  writeFileSync(file, '');
+  for (const stream of [process.stdout, process.stderr]) {
+    const write = stream.write.bind(stream) as (...args: unknown[]) => boolean;
+    stream.write = ((chunk: string | Uint8Array, ...rest: unknown[]) => {
+      appendFileSync(file, chunk);
+      return write(chunk, ...rest);
+    }) as typeof stream.write;
+  }
+  return file;
+}
+
 // Builds the preview once, then runs every e2e file against it with node's test runner. Both
 // servers take free ports, so a preview that is up (on 8787 and 8081) does not stand in the way.
 // Short client time-outs in the build under test, so that a stalled answer fails in seconds.
@@ -20,6 +38,7 @@ async function run(): Promise<number> {
   process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ??= e2eTimeouts.request;
   process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS ??= e2eTimeouts.upload;
   const chromiumPath = findChromium();
+  const serviceLog = teeOutput();
   const skipBuild = process.env.E2E_SKIP_BUILD === '1';
   const servicePort =
     portSetting(process.env.E2E_SERVICE_PORT) ?? (skipBuild ? builtServicePort(outDir) : undefined) ?? 0;
@@ -47,6 +66,7 @@ async function run(): Promise<number> {
             E2E_APP_URL: preview.appUrl,
             E2E_SERVICE_URL: preview.serviceUrl,
             CHROMIUM_PATH: chromiumPath,
+            E2E_SERVICE_LOG: serviceLog,
           },
         },
       );

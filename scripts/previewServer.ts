@@ -38,7 +38,12 @@ export function builtServicePort(outDir: string): number | undefined {
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   const host = options.host ?? '127.0.0.1';
   const outDir = options.outDir ?? 'dist';
-  const service = await startDevService({ host, port: options.servicePort ?? 8787 });
+  // The same account password the browser tests read from the environment.
+  const service = await startDevService({
+    host,
+    port: options.servicePort ?? 8787,
+    demoPassword: process.env.DEV_DEMO_PASSWORD || undefined,
+  });
   try {
     if (!options.skipBuild) {
       await exportWeb({ outDir, serviceUrl: service.url, platform: options.platform ?? 'android' });
