@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { isRightToLeft } from '@/l10n';
+
 import { colors } from './theme';
 
 const TRACK_WIDTH = 240;
@@ -31,9 +33,12 @@ export function IndeterminateProgressBar({ width = TRACK_WIDTH, height, trackCol
     return () => loop.stop();
   }, [position]);
 
+  // The bar sweeps from the start edge to the end edge; a translation is physical, so it turns
+  // with the text direction.
+  const towardEnd = isRightToLeft() ? -1 : 1;
   const translateX = position.interpolate({
     inputRange: [0, 1],
-    outputRange: [-BAR_WIDTH, width],
+    outputRange: [-BAR_WIDTH * towardEnd, width * towardEnd],
   });
   const track = [styles.track, { width }, height !== undefined && { height }, trackColor !== undefined && { backgroundColor: trackColor }];
   return (
@@ -54,7 +59,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     width: BAR_WIDTH,
     backgroundColor: colors.primarySwatch,
   },

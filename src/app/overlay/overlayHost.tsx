@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.46)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  toast: { position: 'absolute', left: 24, right: 24, bottom: 64, alignItems: 'center' },
+  toast: { position: 'absolute', start: 24, end: 24, bottom: 64, alignItems: 'center' },
 });

@@ -56,7 +56,7 @@ function Block({ block, textStyle }: { block: HtmlBlock; textStyle?: StyleProp<T
       return <Inlines inlines={block.inlines} style={[styles.text, textStyle, styles.paragraph]} />;
     case 'listItem':
       return (
-        <View style={[styles.item, { paddingLeft: 12 + block.depth * 16 }]}>
+        <View style={[styles.item, { paddingStart: 12 + block.depth * 16 }]}>
           <Text style={[styles.text, textStyle, styles.marker]}>{block.ordered ? `${block.number}.` : '\u2022'}</Text>
           <Inlines inlines={block.inlines} style={[styles.text, textStyle, styles.itemText]} />
         </View>

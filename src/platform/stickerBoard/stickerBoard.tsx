@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
     borderWidth: 1,
   },
+  // The board is a picture, which does not mirror: items sit at physical offsets, and the turn
+  // handle's geometry assumes the bottom-right corner, so the handles keep their physical corners.
   deleteHandle: { left: 0, top: 0 },
   turnHandle: { right: 0, bottom: 0 },
   cross: { color: '#FFFFFF', textAlign: 'center' },

@@ -24,7 +24,7 @@ export function CropHelpDialog() {
 const styles = StyleSheet.create({
   outer: { padding: 18, alignSelf: 'center' },
   inner: { padding: 23, alignItems: 'center' },
-  message: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', paddingLeft: 8, paddingTop: 8, paddingRight: 8 },
+  message: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', paddingHorizontal: 8, paddingTop: 8 },
   animation: { width: 200, height: 200 },
   ok: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4 },
   okText: { color: colors.primarySwatch, fontSize: 14, fontWeight: '500' },

@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   toolRow: { flexDirection: 'row', justifyContent: 'center' },
   tool: { padding: 12, flexShrink: 1 },
-  next: { paddingLeft: 40, paddingTop: 14, paddingRight: 40, paddingBottom: 10 },
+  next: { paddingHorizontal: 40, paddingTop: 14, paddingBottom: 10 },
   nextLabel: { color: colors.white, fontSize: 22 },
 });

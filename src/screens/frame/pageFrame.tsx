@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   // What shows through the translucent page: the dark window behind the app.
   window: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1 },
-  content: { paddingLeft: 8, paddingTop: 38, paddingRight: 8, paddingBottom: 8 },
+  content: { paddingHorizontal: 8, paddingTop: 38, paddingBottom: 8 },
   pickRow: {
     position: 'absolute',
     left: 0,
