@@ -4,11 +4,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 
-import { findChromium } from '../e2e/harness';
-import { startPreview } from '../scripts/previewServer';
+import { openBenchPreview } from './benchPreview';
 
 const runs = 5;
 const width = 2000;
@@ -53,26 +51,11 @@ async function main(): Promise<void> {
   const inNode: number[] = [];
   for (let i = 0; i < runs; i++) inNode.push(await sharpNext(input));
 
-  const preview = await startPreview({
-    servicePort: 0,
-    appPort: 0,
-    outDir: 'dist-bench',
-    platform: 'android',
-    skipBuild: process.env.BENCH_SKIP_BUILD === '1',
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const { preview, browser, setFault, close } = await openBenchPreview();
   const inBrowser: number[] = [];
   try {
     // The upload is held at the service, so the upload screen stays once it has the picture.
-    await fetch(`${preview.serviceUrl}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ action: 'stall', endpoint: 'image' }),
-    });
+    await setFault({ action: 'stall', endpoint: 'image' });
     const page = await browser.newPage({ viewport: { width: 412, height: 880 } });
     await page.goto(preview.appUrl);
     for (let i = 0; i < runs + 1; i++) {
@@ -112,8 +95,7 @@ async function main(): Promise<void> {
       await page.goto(preview.appUrl);
     }
   } finally {
-    await browser.close();
-    await preview.close();
+    await close();
   }
   const b = median(inBrowser);
   const n = median(inNode);

@@ -1,9 +1,8 @@
 // The first frame of the preview when the service never answers, against one that answers at once:
 // nothing remote may be awaited before the home screen shows.
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
-import { startPreview } from '../scripts/previewServer';
+import { openBenchPreview } from './benchPreview';
 
 const runs = 7;
 
@@ -51,26 +50,8 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
-  const preview = await startPreview({
-    servicePort: 0,
-    appPort: 0,
-    outDir: 'dist-bench',
-    platform: 'android',
-    skipBuild: process.env.BENCH_SKIP_BUILD === '1',
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  const setDelay = (ms: number) =>
-    fetch(`${preview.serviceUrl}/__dev/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(ms > 0 ? { action: 'delay', ms } : { action: 'clear' }),
-    }).then((r) => {
-      if (!r.ok) throw new Error(`the service refused the delay switch: ${r.status}`);
-    });
+  const { preview, browser, setFault, close } = await openBenchPreview();
+  const setDelay = (ms: number) => setFault(ms > 0 ? { action: 'delay', ms } : { action: 'clear' });
   try {
     // A returning user: the stored account of one registration against the answering service.
     const context = await browser.newContext();
@@ -104,8 +85,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await browser.close();
-    await preview.close();
+    await close();
   }
 }
 
