@@ -9,6 +9,9 @@ describe('decodeJson', () => {
     ['-2.5E-3', -0.0025],
     ['9223372036854775807', 9223372036854775807n],
     ['"a\\"b\\\\c\\/\\n\\u00e9\\ud83d\\ude00"', 'a"b\\c/\né😀'],
+    // Escapes and blanks in neighbouring strings: each string is read on its own terms.
+    ['["a","b\\n","c\\"d","e\\u0041","f"]', ['a', 'b\n', 'c"d', 'eA', 'f']],
+    ['\n[\n  "x",\n\t"y\\\\"\r\n]\n', ['x', 'y\\']],
     [' [true, false, null, [], {}] ', [true, false, null, [], new Map()]],
   ])('reads %s', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
@@ -47,6 +50,8 @@ describe('decodeJson', () => {
     '{"a":1,}',
     '{a:1}',
     '"tab\there"',
+    '["ok","line\nbreak"]',
+    '["ok\\n","bad\u0001"]',
     '"open',
     '"\\x"',
     '"\\u12"',

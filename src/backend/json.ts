@@ -18,6 +18,12 @@ export class JsonSyntaxError extends Error {
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_LIST = 0x5b;
+const CLOSE_LIST = 0x5d;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
 const MINUS = 0x2d;
 const PLUS = 0x2b;
 const DOT = 0x2e;
@@ -37,201 +43,225 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
-class Reader {
-  pos = 0;
-  constructor(private readonly text: string) {}
+const CONTROL = /[\u0000-\u001f]/g;
 
-  fail(message: string, at = this.pos): never {
-    throw new JsonSyntaxError(message, at);
+function fail(message: string, at: number): never {
+  throw new JsonSyntaxError(message, at);
+}
+
+// The reader's state. It lives here rather than in closures made per call (which cost a small
+// answer a quarter more on V8); nothing the reader calls can call it again.
+let text = '';
+let length = 0;
+let pos = 0;
+let nextBackslash = -1;
+let nextControl = -1;
+
+// Calls cost much on an interpreter and compact JSON has no blanks, so each caller looks at the
+// next character itself and calls this only when it may be a blank.
+function skipBlanks(c: number): number {
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
+  return c;
+}
+
+// With pos at the opening quote.
+function string(): string {
+  const start = pos + 1;
+  const end = text.indexOf('"', start);
+  if (end < 0) fail('Unterminated string', length);
+  if (nextBackslash < start) {
+    const at = text.indexOf('\\', start);
+    nextBackslash = at < 0 ? length : at;
   }
-
-  skipSpace(): number {
-    const text = this.text;
-    let pos = this.pos;
-    let c = text.charCodeAt(pos);
-    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
-    this.pos = pos;
-    return c;
+  if (nextControl < start) {
+    CONTROL.lastIndex = start;
+    nextControl = CONTROL.exec(text) === null ? length : CONTROL.lastIndex - 1;
   }
+  if (end < nextBackslash && end < nextControl) {
+    pos = end + 1;
+    return text.slice(start, end);
+  }
+  return escapedString(start);
+}
 
-  /**
-   * One value with everything nested in it. The open lists and objects are kept on a stack of
-   * their own rather than the call stack, so no depth of nesting can overflow it.
-   */
-  value(): JsonValue {
-    const open: (JsonValue[] | JsonObject)[] = [];
-    const keys: string[] = [];
-    for (;;) {
-      let value: JsonValue;
-      const c = this.skipSpace();
-      if (c === 0x5b) {
-        this.pos++;
-        if (this.skipSpace() !== 0x5d) {
-          open.push([]);
-          continue;
-        }
-        this.pos++;
-        value = [];
-      } else if (c === 0x7b) {
-        this.pos++;
-        if (this.skipSpace() !== 0x7d) {
-          keys.push(this.key());
-          open.push(new Map());
-          continue;
-        }
-        this.pos++;
-        value = new Map();
-      } else {
-        value = this.scalar(c);
-      }
-      // Hand the value to the innermost open container and close every container that ends here.
-      for (;;) {
-        const top = open.length === 0 ? undefined : open[open.length - 1];
-        if (top === undefined) return value;
-        const d = this.skipSpace();
-        this.pos++;
-        if (Array.isArray(top)) {
-          top.push(value);
-          if (d === 0x2c) break;
-          if (d !== 0x5d) this.fail("Expected ',' or ']'", this.pos - 1);
-        } else {
-          top.set(keys.pop()!, value);
-          if (d === 0x2c) {
-            keys.push(this.key());
-            break;
-          }
-          if (d !== 0x7d) this.fail("Expected ',' or '}'", this.pos - 1);
-        }
-        value = open.pop()!;
-      }
+function escapedString(start: number): string {
+  let at = start;
+  let out = '';
+  for (;;) {
+    const c = text.charCodeAt(at);
+    if (c === QUOTE) {
+      pos = at + 1;
+      return out;
     }
-  }
-
-  /** An object's key and its colon. */
-  key(): string {
-    if (this.skipSpace() !== QUOTE) this.fail('Expected a key');
-    const key = this.string();
-    if (this.skipSpace() !== 0x3a) this.fail("Expected ':'");
-    this.pos++;
-    return key;
-  }
-
-  scalar(c: number): JsonValue {
-    switch (c) {
-      case QUOTE:
-        return this.string();
-      case 0x74:
-        return this.word('true', true);
-      case 0x66:
-        return this.word('false', false);
-      case 0x6e:
-        return this.word('null', null);
-      default:
-        if (c === MINUS || (c >= DIGIT0 && c <= DIGIT9)) return this.number();
-        return this.fail(Number.isNaN(c) ? 'Unexpected end of input' : 'Unexpected character');
+    if (Number.isNaN(c)) fail('Unterminated string', at);
+    if (c < 0x20) fail('Control character in string', at);
+    if (c !== BACKSLASH) {
+      const runStart = at;
+      while (at < length) {
+        const d = text.charCodeAt(at);
+        if (d === QUOTE || d === BACKSLASH || d < 0x20) break;
+        at++;
+      }
+      out += text.slice(runStart, at);
+      continue;
     }
-  }
-
-  word<T>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
-    this.pos += word.length;
-    return value;
-  }
-
-  string(): string {
-    const text = this.text;
-    const start = ++this.pos;
-    let pos = start;
-    // Fast path: no escapes, the common case.
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === QUOTE) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === BACKSLASH) break;
-      if (c < 0x20 || Number.isNaN(c))
-        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string', pos);
-      pos++;
-    }
-    let out = text.slice(start, pos);
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === QUOTE) {
-        this.pos = pos + 1;
-        return out;
-      }
-      if (Number.isNaN(c)) this.fail('Unterminated string', pos);
-      if (c < 0x20) this.fail('Control character in string', pos);
-      if (c !== BACKSLASH) {
-        const runStart = pos;
-        while (pos < text.length) {
-          const d = text.charCodeAt(pos);
-          if (d === QUOTE || d === BACKSLASH || d < 0x20) break;
-          pos++;
-        }
-        out += text.slice(runStart, pos);
-        continue;
-      }
-      const escape = text[pos + 1];
-      if (escape === 'u') {
-        const hex = text.slice(pos + 2, pos + 6);
-        if (!/^[0-9a-fA-F]{4}$/.test(hex)) this.fail('Bad unicode escape', pos);
-        out += String.fromCharCode(parseInt(hex, 16));
-        pos += 6;
-      } else {
-        const replacement = escape === undefined ? undefined : ESCAPES[escape];
-        if (replacement === undefined) this.fail('Bad escape', pos);
-        out += replacement;
-        pos += 2;
-      }
-    }
-  }
-
-  number(): bigint | number {
-    const text = this.text;
-    const start = this.pos;
-    let pos = start;
-    let c = text.charCodeAt(pos);
-    if (c === MINUS) c = text.charCodeAt(++pos);
-    if (c === DIGIT0) {
-      c = text.charCodeAt(++pos);
-    } else if (c > DIGIT0 && c <= DIGIT9) {
-      do c = text.charCodeAt(++pos);
-      while (c >= DIGIT0 && c <= DIGIT9);
+    const escape = text[at + 1];
+    if (escape === 'u') {
+      const hex = text.slice(at + 2, at + 6);
+      if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape', at);
+      out += String.fromCharCode(parseInt(hex, 16));
+      at += 6;
     } else {
-      this.fail('Bad number', pos);
+      const replacement = escape === undefined ? undefined : ESCAPES[escape];
+      if (replacement === undefined) fail('Bad escape', at);
+      out += replacement;
+      at += 2;
     }
-    let real = false;
-    if (c === DOT) {
-      real = true;
-      c = text.charCodeAt(++pos);
-      if (!(c >= DIGIT0 && c <= DIGIT9)) this.fail('Bad number', pos);
-      do c = text.charCodeAt(++pos);
-      while (c >= DIGIT0 && c <= DIGIT9);
-    }
-    if (c === LOWER_E || c === UPPER_E) {
-      real = true;
-      c = text.charCodeAt(++pos);
-      if (c === PLUS || c === MINUS) c = text.charCodeAt(++pos);
-      if (!(c >= DIGIT0 && c <= DIGIT9)) this.fail('Bad number', pos);
-      do c = text.charCodeAt(++pos);
-      while (c >= DIGIT0 && c <= DIGIT9);
-    }
-    this.pos = pos;
-    const literal = text.slice(start, pos);
-    if (real) return Number(literal);
-    // Up to 15 digits a double is exact, and BigInt(number) is cheaper than parsing text.
-    return pos - start <= 15 ? BigInt(Number(literal)) : BigInt(literal);
   }
 }
 
-/** Decodes JSON text; fails with `JsonSyntaxError` where `JSON.parse` would fail. */
-export function decodeJson(text: string): JsonValue {
-  const reader = new Reader(text);
-  const value = reader.value();
-  if (!Number.isNaN(reader.skipSpace())) reader.fail('Unexpected text after the value');
+function number(): bigint | number {
+  const start = pos;
+  let at = pos;
+  let c = text.charCodeAt(at);
+  if (c === MINUS) c = text.charCodeAt(++at);
+  if (c === DIGIT0) {
+    c = text.charCodeAt(++at);
+  } else if (c > DIGIT0 && c <= DIGIT9) {
+    do c = text.charCodeAt(++at);
+    while (c >= DIGIT0 && c <= DIGIT9);
+  } else {
+    fail('Bad number', at);
+  }
+  let real = false;
+  if (c === DOT) {
+    real = true;
+    c = text.charCodeAt(++at);
+    if (!(c >= DIGIT0 && c <= DIGIT9)) fail('Bad number', at);
+    do c = text.charCodeAt(++at);
+    while (c >= DIGIT0 && c <= DIGIT9);
+  }
+  if (c === LOWER_E || c === UPPER_E) {
+    real = true;
+    c = text.charCodeAt(++at);
+    if (c === PLUS || c === MINUS) c = text.charCodeAt(++at);
+    if (!(c >= DIGIT0 && c <= DIGIT9)) fail('Bad number', at);
+    do c = text.charCodeAt(++at);
+    while (c >= DIGIT0 && c <= DIGIT9);
+  }
+  pos = at;
+  const literal = text.slice(start, at);
+  if (real) return Number(literal);
+  // Up to 15 digits a double is exact, and BigInt(number) is cheaper than parsing text.
+  return at - start <= 15 ? BigInt(Number(literal)) : BigInt(literal);
+}
+
+function word<T>(word: string, value: T): T {
+  if (!text.startsWith(word, pos)) fail('Unexpected character', pos);
+  pos += word.length;
   return value;
+}
+
+/** An object's key and its colon. */
+function key(): string {
+  let c = text.charCodeAt(pos);
+  if (c <= 0x20) c = skipBlanks(c);
+  if (c !== QUOTE) fail('Expected a key', pos);
+  const key = string();
+  c = text.charCodeAt(pos);
+  if (c <= 0x20) c = skipBlanks(c);
+  if (c !== COLON) fail("Expected ':'", pos);
+  pos++;
+  return key;
+}
+
+/**
+ * Decodes JSON text; fails with `JsonSyntaxError` where `JSON.parse` would fail.
+ *
+ * Written for the phone's engine, which interprets rather than compiles: plain strings are cut
+ * out with native searches instead of a loop over their characters, and the open lists and
+ * objects are kept on a stack of their own rather than the call stack, so no depth of nesting
+ * can overflow it.
+ */
+export function decodeJson(input: string): JsonValue {
+  text = input;
+  length = input.length;
+  pos = 0;
+  nextBackslash = -1;
+  nextControl = -1;
+  try {
+    return read();
+  } finally {
+    text = '';
+  }
+}
+
+function read(): JsonValue {
+  const open: (JsonValue[] | JsonObject)[] = [];
+  const isList: boolean[] = [];
+  const pendingKeys: string[] = [];
+  let depth = 0;
+  for (;;) {
+    let value: JsonValue;
+    let c = text.charCodeAt(pos);
+    if (c <= 0x20) c = skipBlanks(c);
+    if (c === QUOTE) value = string();
+    else if (c === OPEN_LIST) {
+      c = text.charCodeAt(++pos);
+      if (c <= 0x20) c = skipBlanks(c);
+      if (c === CLOSE_LIST) {
+        pos++;
+        value = [];
+      } else {
+        open[depth] = [];
+        isList[depth++] = true;
+        continue;
+      }
+    } else if (c === OPEN_OBJECT) {
+      c = text.charCodeAt(++pos);
+      if (c <= 0x20) c = skipBlanks(c);
+      if (c === CLOSE_OBJECT) {
+        pos++;
+        value = new Map();
+      } else {
+        pendingKeys[depth] = key();
+        open[depth] = new Map();
+        isList[depth++] = false;
+        continue;
+      }
+    } else if (c === 0x74) value = word('true', true);
+    else if (c === 0x66) value = word('false', false);
+    else if (c === 0x6e) value = word('null', null);
+    else if (c === MINUS || (c >= DIGIT0 && c <= DIGIT9)) value = number();
+    else fail(Number.isNaN(c) ? 'Unexpected end of input' : 'Unexpected character', pos);
+
+    // Hand the value to the innermost open container and close every container that ends here.
+    for (;;) {
+      if (depth === 0) {
+        if (!Number.isNaN(skipBlanks(text.charCodeAt(pos))))
+          fail('Unexpected text after the value', pos);
+        return value;
+      }
+      const top = open[depth - 1];
+      let d = text.charCodeAt(pos);
+      if (d <= 0x20) d = skipBlanks(d);
+      pos++;
+      if (isList[depth - 1]) {
+        (top as JsonValue[]).push(value);
+        if (d === COMMA) break;
+        if (d !== CLOSE_LIST) fail("Expected ',' or ']'", pos - 1);
+      } else {
+        (top as JsonObject).set(pendingKeys[depth - 1], value);
+        if (d === COMMA) {
+          pendingKeys[depth - 1] = key();
+          break;
+        }
+        if (d !== CLOSE_OBJECT) fail("Expected ',' or '}'", pos - 1);
+      }
+      value = top;
+      depth--;
+    }
+  }
 }
 
 /** JSON text of a value in the lossless form: a `number` is always written as a real ("1.0"). */
