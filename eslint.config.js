@@ -29,6 +29,9 @@ const vendorPackages = [
   'react-native-view-shot',
   'sharp',
   '@react-native-community/slider',
+  // Icons come from @/platform/icons, whose glyph map holds the icons used and nothing more.
+  '@expo/vector-icons',
+  '@expo/vector-icons/*',
 ];
 
 module.exports = defineConfig([
@@ -43,12 +46,6 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Import the one icon set used (@expo/vector-icons/MaterialIcons): the index bundles every set and font.',
-            },
-          ],
           patterns: [
             {
               group: vendorPackages,

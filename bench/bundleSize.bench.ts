@@ -1,8 +1,16 @@
 // The web bundle's JavaScript and font bytes against a bare Expo app of the same SDK, both built here.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
@@ -17,15 +25,35 @@ function exportWeb(projectDir: string, outDir: string): void {
   if (run.status !== 0) throw new Error(`export of ${projectDir} failed:\n${run.stderr}`);
 }
 
-function bytesByKind(dir: string, into = { js: 0, fonts: 0 }): { js: number; fonts: number } {
-  for (const name of readdirSync(dir)) {
+interface ExportBytes {
+  /** The scripts the page loads before it runs. */
+  atStart: number;
+  /** Chunks the app fetches when a screen or a capture first needs them, by name. */
+  onDemand: Map<string, number>;
+  fonts: number;
+}
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    const stat = statSync(path);
-    if (stat.isDirectory()) bytesByKind(path, into);
-    else if (extname(name) === '.js') into.js += stat.size;
-    else if (['.ttf', '.otf', '.woff', '.woff2'].includes(extname(name))) into.fonts += stat.size;
+    return statSync(path).isDirectory() ? filesOf(path) : [path];
+  });
+}
+
+function exportBytes(dir: string): ExportBytes {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const started = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => basename(m[1])),
+  );
+  const bytes: ExportBytes = { atStart: 0, onDemand: new Map(), fonts: 0 };
+  for (const path of filesOf(dir)) {
+    const size = statSync(path).size;
+    if (extname(path) === '.js') {
+      if (started.has(basename(path))) bytes.atStart += size;
+      else bytes.onDemand.set(basename(path).replace(/-[0-9a-f]{32}\.js$/, ''), size);
+    } else if (['.ttf', '.otf', '.woff', '.woff2'].includes(extname(path))) bytes.fonts += size;
   }
-  return into;
+  return bytes;
 }
 
 // The bare app lives inside the tree so that it resolves the same node_modules.
@@ -68,11 +96,16 @@ try {
   writeBareApp(bareDir);
   exportWeb(root, join(out, 'app'));
   exportWeb(bareDir, join(out, 'bare'));
-  const app = bytesByKind(join(out, 'app'));
-  const bare = bytesByKind(join(out, 'bare'));
+  const app = exportBytes(join(out, 'app'));
+  const bare = exportBytes(join(out, 'bare'));
   const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
   console.log(
-    `web bundle JavaScript: app ${mb(app.js)}, bare Expo app ${mb(bare.js)}, ratio ${(app.js / bare.js).toFixed(2)}x (target: app <= 2.2 MB)`,
+    `web bundle JavaScript loaded at start: app ${mb(app.atStart)}, bare Expo app ${mb(bare.atStart)}, ratio ${(app.atStart / bare.atStart).toFixed(2)}x (target: app <= 2.2 MB)`,
+  );
+  const chunks = [...app.onDemand].map(([name, size]) => `${name} ${mb(size)}`).join(', ');
+  const onDemand = [...app.onDemand.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `web bundle JavaScript fetched on demand: app ${mb(onDemand)} (${chunks}); all JavaScript ${mb(app.atStart + onDemand)}`,
   );
   console.log(`web export fonts: app ${mb(app.fonts)}, bare Expo app ${mb(bare.fonts)}`);
 } finally {

@@ -1,18 +1,25 @@
 import { dialog, page } from '@/app/navigation';
+import { lazyComponent } from '@/lib/lazyComponent';
 
 import { CropScreen } from './crop/cropScreen';
 import { HistoryPage } from './history/historyPage';
-import { PaintScreen } from './paint/paintScreen';
 import { PrepareScreen } from './prepare/prepareScreen';
 import { DisclaimerScreen } from './settings/disclaimerScreen';
 import { LicencesPage } from './settings/licencesPage';
 import { PrivacyScreen } from './settings/privacyScreen';
 import { SettingsScreen } from './settings/settingsScreen';
-import { StickerPickerDialog, type StickerPickerProps } from './stickers/stickerPickerDialog';
+import type { StickerPickerProps } from './stickers/stickerPickerDialog';
 import type { Sticker } from './stickers/stickerViews';
 import { TransformFileScreen } from './transform/transformFileScreen';
 import { DoUploadScreen } from './upload/doUploadScreen';
 import { ImageViewer } from './viewer/imageViewer';
+
+// The painting and sticker screens, with their boards and the SVG renderer, are the one road that
+// only some visits take, so their code arrives when the app has started.
+const PaintScreen = lazyComponent(() => import('./paintRoad').then((m) => m.PaintScreen));
+const StickerPickerDialog = lazyComponent(() =>
+  import('./paintRoad').then((m) => m.StickerPickerDialog),
+);
 
 /**
  * Every screen the stack opens, by the id a call site names it with, and the screen name its

@@ -1,8 +1,25 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, use, useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import {
+  createContext,
+  Suspense,
+  use,
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { isLazyComponent } from '@/lib/lazyComponent';
 import { browserHistory } from '@/platform/browserHistory';
 
 import { appTheme } from '../theme';
@@ -45,7 +62,12 @@ function routeComponent(entry: AnyScreenEntry): ComponentType<RouteProps> {
   function Route({ route }: RouteProps) {
     const params = route.params ? paramsFor(route.params.routeId) : undefined;
     if (!params) return null;
-    const content = <Screen {...params} />;
+    // A screen whose code is still on its way shows the bare page (or nothing over the backdrop).
+    const content = (
+      <Suspense fallback={entry.presentation === 'dialog' ? null : <View style={styles.fill} />}>
+        <Screen {...params} />
+      </Suspense>
+    );
     return entry.presentation === 'dialog' ? <Backdrop>{content}</Backdrop> : content;
   }
   return Route;
@@ -64,9 +86,22 @@ export interface AppNavigationProps {
 export function AppNavigation({ home, title, screens }: AppNavigationProps) {
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParams>(), []);
   const routes = useMemo(
-    () => Object.entries(screens).map(([name, entry]) => ({ name, entry, component: routeComponent(entry) })),
+    () =>
+      Object.entries(screens).map(([name, entry]) => ({
+        name,
+        entry,
+        component: routeComponent(entry),
+      })),
     [screens],
   );
+  // Screens kept out of the first bundle are fetched once the app is up, so opening one rarely
+  // waits. Only the browser fetches code; a phone's bundle holds it all.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    for (const entry of Object.values(screens)) {
+      if (isLazyComponent(entry.component)) entry.component.preload().catch(() => undefined);
+    }
+  }, [screens]);
   const history = useRef<ReturnType<typeof browserHistory.attach> | undefined>(undefined);
   useEffect(() => {
     const link = browserHistory.attach(() => {
@@ -101,7 +136,9 @@ export function AppNavigation({ home, title, screens }: AppNavigationProps) {
                 name={name}
                 component={component}
                 options={
-                  entry.presentation === 'dialog' ? { presentation: 'transparentModal', animation: 'fade' } : undefined
+                  entry.presentation === 'dialog'
+                    ? { presentation: 'transparentModal', animation: 'fade' }
+                    : undefined
                 }
               />
             ))}

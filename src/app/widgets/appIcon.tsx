@@ -1,14 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { isRightToLeft } from '@/l10n';
+import { MaterialIcon, type IconName } from '@/platform/icons';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
-// Directional glyphs point the other way in right-to-left layouts. Held as plain strings: a set
-// typed over the union of every icon name costs the type checker minutes.
-const mirrored: ReadonlySet<string> = new Set<string>([
+// Directional glyphs point the other way in right-to-left layouts.
+const mirrored: ReadonlySet<IconName> = new Set<IconName>([
   'arrow-back',
   'help',
   'send',
@@ -28,7 +26,7 @@ export interface AppIconProps {
 export function AppIcon({ name, color, size = 24, style, testID }: AppIconProps) {
   const flip = isRightToLeft() && mirrored.has(name);
   return (
-    <MaterialIcons
+    <MaterialIcon
       testID={testID}
       name={name}
       color={color}

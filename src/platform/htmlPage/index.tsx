@@ -1,7 +1,16 @@
-import { useMemo, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Suspense, use, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import licenses from './licenses.json';
 import { parseHtml, safeHref } from './parse';
 import type { HtmlBlock, HtmlInline, LicenseEntry } from './types';
 
@@ -31,7 +40,11 @@ function Inlines({ inlines, style }: { inlines: HtmlInline[]; style?: StyleProp<
         return (
           <Text
             key={index}
-            style={[run.bold && styles.bold, run.italic && styles.italic, href !== undefined && styles.link]}
+            style={[
+              run.bold && styles.bold,
+              run.italic && styles.italic,
+              href !== undefined && styles.link,
+            ]}
             onPress={href !== undefined ? () => void openHtmlLink(href) : undefined}
             accessibilityRole={href !== undefined ? 'link' : undefined}
           >
@@ -57,7 +70,9 @@ function Block({ block, textStyle }: { block: HtmlBlock; textStyle?: StyleProp<T
     case 'listItem':
       return (
         <View style={[styles.item, { paddingStart: 12 + block.depth * 16 }]}>
-          <Text style={[styles.text, textStyle, styles.marker]}>{block.ordered ? `${block.number}.` : '\u2022'}</Text>
+          <Text style={[styles.text, textStyle, styles.marker]}>
+            {block.ordered ? `${block.number}.` : '\u2022'}
+          </Text>
           <Inlines inlines={block.inlines} style={[styles.text, textStyle, styles.itemText]} />
         </View>
       );
@@ -83,9 +98,22 @@ export function HtmlView({ html, style, textStyle, testID }: HtmlViewProps) {
   );
 }
 
-/** The packages the app ships, from the list made at build time. */
-export function licenseEntries(): readonly LicenseEntry[] {
-  return licenses as LicenseEntry[];
+let loadingEntries: Promise<readonly LicenseEntry[]> | undefined;
+
+/**
+ * The packages the app ships, from the list made at build time. The list is as large as the rest
+ * of the app's texts together, so its code arrives when first asked for; a failed load is tried
+ * again on the next call.
+ */
+export function licenseEntries(): Promise<readonly LicenseEntry[]> {
+  loadingEntries ??= import('./licenses.json').then(
+    (list) => list.default as LicenseEntry[],
+    (error: unknown) => {
+      loadingEntries = undefined;
+      throw error;
+    },
+  );
+  return loadingEntries;
 }
 
 export interface LicensePageProps {
@@ -94,12 +122,25 @@ export interface LicensePageProps {
 }
 
 /** The standard licence page: every shipped package; a tap shows its licence text. */
-export function LicensePage({ applicationName, entries = licenseEntries() }: LicensePageProps) {
-  const [open, setOpen] = useState<string | undefined>(undefined);
+export function LicensePage({ applicationName, entries }: LicensePageProps) {
   return (
     <View testID="license-page">
-      <Text style={[styles.text, styles.heading, { fontSize: headingSizes[2] }]}>{applicationName}</Text>
-      {entries.map((entry) => (
+      <Text style={[styles.text, styles.heading, { fontSize: headingSizes[2] }]}>
+        {applicationName}
+      </Text>
+      <Suspense fallback={<ActivityIndicator style={styles.loading} color="#808080" />}>
+        <LicenseList entries={entries} />
+      </Suspense>
+    </View>
+  );
+}
+
+function LicenseList({ entries }: { entries?: readonly LicenseEntry[] }) {
+  const shown = entries ?? use(licenseEntries());
+  const [open, setOpen] = useState<string | undefined>(undefined);
+  return (
+    <>
+      {shown.map((entry) => (
         <Pressable
           key={entry.name}
           onPress={() => setOpen((shown) => (shown === entry.name ? undefined : entry.name))}
@@ -108,11 +149,15 @@ export function LicensePage({ applicationName, entries = licenseEntries() }: Lic
           style={styles.entry}
         >
           <Text style={[styles.text, styles.bold]}>{entry.name}</Text>
-          <Text style={[styles.text, styles.detail]}>{`${entry.version} \u00b7 ${entry.license}`}</Text>
-          {open === entry.name && entry.text !== '' ? <Text style={[styles.text, styles.licenseText]}>{entry.text}</Text> : null}
+          <Text
+            style={[styles.text, styles.detail]}
+          >{`${entry.version} \u00b7 ${entry.license}`}</Text>
+          {open === entry.name && entry.text !== '' ? (
+            <Text style={[styles.text, styles.licenseText]}>{entry.text}</Text>
+          ) : null}
         </Pressable>
       ))}
-    </View>
+    </>
   );
 }
 
@@ -126,7 +171,12 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   link: { color: '#1A5FB4', textDecorationLine: 'underline' },
-  entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
+  entry: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCCCCC',
+  },
   detail: { color: '#555555', fontSize: 13 },
   licenseText: { fontSize: 12, lineHeight: 17, marginTop: 6 },
+  loading: { marginVertical: 24 },
 });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { MaterialIcon } from '@/platform/icons';
 import { NetworkImage, type NetworkImageState } from '@/platform/networkImage';
 
 export interface ZoomValues {
@@ -37,7 +37,7 @@ export function ZoomPage({ index, uri, width, height, padding, zoom, testID }: P
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" pointerEvents="none" testID={`${testID}-loading`} /> : null}
       {state === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <MaterialIcons name="broken-image" size={40} color="#808080" testID={`${testID}-failed`} />
+          <MaterialIcon name="broken-image" size={40} color="#808080" testID={`${testID}-failed`} />
         </View>
       ) : null}
     </View>

@@ -1,0 +1,37 @@
+// The Material icons the app shows, with their code points in the icon font. Only these ship:
+// the full glyph map of the font is some 44 KB of the web bundle.
+export const glyphs = {
+  'add-reaction': 0xe1d3,
+  'arrow-back': 0xe5c4,
+  'broken-image': 0xe3ad,
+  'camera-alt': 0xe3b0,
+  'checkroom': 0xf19e,
+  'chevron-left': 0xe5cb,
+  'chevron-right': 0xe5cc,
+  'delete': 0xe872,
+  'downloading': 0xf001,
+  'draw': 0xe746,
+  'emoji-people': 0xea1d,
+  'error': 0xe000,
+  'face': 0xe87c,
+  'flip': 0xe3e8,
+  'help': 0xe887,
+  'history': 0xe889,
+  'image': 0xe3f4,
+  'info': 0xe88e,
+  'menu': 0xe5d2,
+  'person': 0xe7fd,
+  'pets': 0xe91d,
+  'redo': 0xe15a,
+  'refresh': 0xe5d5,
+  'rotate-left': 0xe419,
+  'rotate-right': 0xe41a,
+  'save': 0xe161,
+  'send': 0xe163,
+  'share': 0xe80d,
+  'start': 0xe089,
+  'text-fields': 0xe262,
+  'undo': 0xe166,
+} as const;
+
+export type IconName = keyof typeof glyphs;
