@@ -8,7 +8,7 @@ import sharp from 'sharp';
 
 import type { Page } from 'playwright-core';
 
-import { appSessions, screenshot, setFaults } from './harness';
+import { appSessions, decodeUploadPicture, screenshot, setFaults, type Rgb } from './harness';
 
 const sessions = appSessions();
 
@@ -42,23 +42,6 @@ async function quadrantPicture(width: number, height: number, splitX: number, sp
   return file;
 }
 
-type Rgb = [number, number, number];
-
-// Runs in the page as written: the test's compiler would add helpers the page does not have.
-const decodeInPage = (points: [number, number][]) => `(async () => {
-  const img = document.querySelector('[data-testid="upload-picture-image"] img');
-  if (!(img instanceof HTMLImageElement)) throw new Error('no picture element');
-  const blob = await (await fetch(img.src)).blob();
-  const bitmap = await createImageBitmap(blob);
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  const context = canvas.getContext('2d');
-  context.drawImage(bitmap, 0, 0);
-  const points = ${JSON.stringify(points)};
-  const samples = points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
-  return { type: blob.type, width: bitmap.width, height: bitmap.height, samples };
-})()`;
 
 function nameOf([r, g, b]: Rgb): string {
   const hi = (v: number) => v > 150;
@@ -127,7 +110,7 @@ test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', a
     await screenshot(page, 'upload-received');
 
     // Decode what the upload screen got and look at its corners.
-    const decoded = (await page.evaluate(decodeInPage([[128, 128], [384, 128], [128, 300], [384, 300], [128, 450], [384, 450]]))) as { type: string; width: number; height: number; samples: Rgb[] };
+    const decoded = (await page.evaluate(decodeUploadPicture([[128, 128], [384, 128], [128, 300], [384, 300], [128, 450], [384, 450]]))) as { type: string; width: number; height: number; samples: Rgb[] };
     assert.equal(decoded.type, 'image/jpeg');
     assert.deepEqual([decoded.width, decoded.height], [512, 512]);
     // The crop holds x 0..900 of the picture (its left edge after the drag); a clockwise turn puts
@@ -156,7 +139,7 @@ test('a large camera picture is shrunk upright, without distortion, before the c
     await expectUploadReceived(page);
     // Upright 1500 by 2000, the middle square: the split lies 85 rows down. A shrink that kept
     // the stored shape would squash the picture and put it at 128.
-    const decoded = (await page.evaluate(decodeInPage([[128, 40], [384, 40], [128, 106], [384, 106], [128, 400], [384, 400]]))) as {
+    const decoded = (await page.evaluate(decodeUploadPicture([[128, 40], [384, 40], [128, 106], [384, 106], [128, 400], [384, 400]]))) as {
       samples: Rgb[];
     };
     assert.deepEqual(decoded.samples.map(nameOf), ['blue', 'red', 'yellow', 'green', 'yellow', 'green']);

@@ -120,3 +120,24 @@ export function appSessions(): { open(options?: OpenOptions): Promise<Session> }
     },
   };
 }
+
+export type Rgb = [number, number, number];
+
+/**
+ * Page code that decodes the picture the upload screen shows and reads the colours at `points`.
+ * It runs in the page as written: the test's compiler would add helpers the page does not have.
+ */
+export const decodeUploadPicture = (points: [number, number][]) => `(async () => {
+  const img = document.querySelector('[data-testid="upload-picture-image"] img');
+  if (!(img instanceof HTMLImageElement)) throw new Error('no picture element');
+  const blob = await (await fetch(img.src)).blob();
+  const bitmap = await createImageBitmap(blob);
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  context.drawImage(bitmap, 0, 0);
+  const points = ${JSON.stringify(points)};
+  const samples = points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
+  return { type: blob.type, width: bitmap.width, height: bitmap.height, samples };
+})()`;

@@ -8,11 +8,9 @@ import sharp from 'sharp';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appSessions, screenshot, setFaults, setRemoteConfig } from './harness';
+import { appSessions, decodeUploadPicture, screenshot, setFaults, setRemoteConfig, type Rgb } from './harness';
 
 const sessions = appSessions();
-
-type Rgb = [number, number, number];
 
 async function bluePicture(): Promise<string> {
   const jpeg = await sharp({ create: { width: 900, height: 900, channels: 3, background: { r: 20, g: 20, b: 230 } } })
@@ -23,21 +21,6 @@ async function bluePicture(): Promise<string> {
   return file;
 }
 
-// Runs in the page as written: the test's compiler would add helpers the page does not have.
-const decodeInPage = (points: [number, number][]) => `(async () => {
-  const img = document.querySelector('[data-testid="upload-picture-image"] img');
-  if (!(img instanceof HTMLImageElement)) throw new Error('no picture element');
-  const blob = await (await fetch(img.src)).blob();
-  const bitmap = await createImageBitmap(blob);
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  const context = canvas.getContext('2d');
-  context.drawImage(bitmap, 0, 0);
-  const points = ${JSON.stringify(points)};
-  const samples = points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3)));
-  return { type: blob.type, width: bitmap.width, height: bitmap.height, samples };
-})()`;
 
 function near([r, g, b]: Rgb, [er, eg, eb]: Rgb, tolerance = 40): boolean {
   return Math.abs(r - er) <= tolerance && Math.abs(g - eg) <= tolerance && Math.abs(b - eb) <= tolerance;
@@ -133,7 +116,7 @@ test('a painted stroke and a moved sticker reach the upload screen in a 512 by 5
     const scale = 512 / side;
     const point = (x: number, y: number): [number, number] => [Math.round(x * scale), Math.round(y * scale)];
     const decoded = (await page.evaluate(
-      decodeInPage([point(side / 2, 40), point(230 + 90, 210 + 70), point(130 + 90, 130 + 70), point(side / 2, side - 20)]),
+      decodeUploadPicture([point(side / 2, 40), point(230 + 90, 210 + 70), point(130 + 90, 130 + 70), point(side / 2, side - 20)]),
     )) as { type: string; width: number; height: number; samples: Rgb[] };
     assert.equal(decoded.type, 'image/png');
     assert.deepEqual([decoded.width, decoded.height], [512, 512]);
@@ -177,7 +160,7 @@ test('Next in painting mode hands on the strokes just flattened', async () => {
     await setFaults({ action: 'stall', endpoint: 'image' });
     await page.getByTestId('paint-next').click();
     await page.getByTestId('upload-picture-image').waitFor({ timeout: 15_000 });
-    const decoded = (await page.evaluate(decodeInPage([[256, 256], [256, 100], [60, 256]]))) as { samples: Rgb[] };
+    const decoded = (await page.evaluate(decodeUploadPicture([[256, 256], [256, 100], [60, 256]]))) as { samples: Rgb[] };
     const [middle, upper, aside] = decoded.samples;
     assert.ok(near(middle, [0xf4, 0x43, 0x36]), `the stroke is red: ${middle}`);
     assert.ok(near(upper, [0xf4, 0x43, 0x36]), `the stroke is red: ${upper}`);
