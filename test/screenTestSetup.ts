@@ -15,7 +15,7 @@ export interface ScreenTestEnv {
 
 /**
  * For a screen's test file: fresh port fakes, a phone-sized window and a quiet console for each
- * test, all undone afterwards.
+ * test, all undone afterwards, real timers included.
  */
 export function screenTestSetup(): ScreenTestEnv {
   const initialWindow = Dimensions.get('window');
@@ -32,6 +32,9 @@ export function screenTestSetup(): ScreenTestEnv {
 
   afterEach(async () => {
     await cleanup();
+    // A test's fake timers go only after the cleanup (earlier, the cleanup hangs); left in place,
+    // they outlive the file and keep its worker from exiting.
+    jest.useRealTimers();
     removeScreenPorts();
     resetShellStateForTest();
     Dimensions.set({ window: initialWindow, screen: initialWindow });

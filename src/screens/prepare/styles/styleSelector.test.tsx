@@ -96,6 +96,8 @@ describe('StyleSelector', () => {
   });
 
   it('copies the catalogue once: a later refresh leaves the listed styles alone', async () => {
+    // The answered refresh schedules the next one; fake timers keep it from outliving the test.
+    jest.useFakeTimers();
     const refreshed = pending<StyleFilter[]>();
     const calls = recorder();
     await renderScreen(
