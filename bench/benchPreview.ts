@@ -2,7 +2,7 @@
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
-import { startPreview, type Preview } from '../scripts/previewServer';
+import { builtServicePort, startPreview, type Preview } from '../scripts/previewServer';
 
 export interface BenchPreview {
   preview: Preview;
@@ -14,12 +14,15 @@ export interface BenchPreview {
 
 /** Builds the preview into dist-bench (reused with BENCH_SKIP_BUILD=1) on free ports. */
 export async function openBenchPreview(): Promise<BenchPreview> {
+  const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
+  // A reused export calls the service on the port it was built against.
   const preview = await startPreview({
-    servicePort: 0,
+    servicePort: (skipBuild ? builtServicePort('dist-bench') : undefined) ?? 0,
     appPort: 0,
     outDir: 'dist-bench',
     platform: 'android',
-    skipBuild: process.env.BENCH_SKIP_BUILD === '1',
+    skipBuild,
+    quietBuild: true,
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),

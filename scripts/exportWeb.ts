@@ -7,6 +7,8 @@ export interface ExportOptions {
   serviceUrl: string;
   /** Makes the browser report this platform (e.g. "android") so the phone paths show. */
   platform?: string;
+  /** Keeps the export's output, printing it only when the export fails. */
+  quiet?: boolean;
 }
 
 /** The Android version code of app.json: the browser build has no package to carry one. */
@@ -20,7 +22,7 @@ export function appBuildNumber(): string {
 }
 
 /** Builds the browser export with the build settings pointed at a development service. */
-export function exportWeb({ outDir, serviceUrl, platform = '' }: ExportOptions): Promise<void> {
+export function exportWeb({ outDir, serviceUrl, platform = '', quiet = false }: ExportOptions): Promise<void> {
   const env = {
     ...process.env,
     CI: '1',
@@ -36,10 +38,17 @@ export function exportWeb({ outDir, serviceUrl, platform = '' }: ExportOptions):
   return new Promise((ok, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       env,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? ok() : fail(new Error(`web export failed with code ${code}`))));
+    child.on('exit', (code) => {
+      if (code === 0) return ok();
+      if (quiet) process.stderr.write(Buffer.concat(output));
+      fail(new Error(`web export failed with code ${code}`));
+    });
   });
 }
 

@@ -14,6 +14,8 @@ export interface PreviewOptions {
   /** Skip the web export and serve what outDir already holds. */
   skipBuild?: boolean;
   platform?: string;
+  /** Prints the export's output only when it fails. */
+  quietBuild?: boolean;
 }
 
 export interface Preview {
@@ -46,7 +48,12 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   });
   try {
     if (!options.skipBuild) {
-      await exportWeb({ outDir, serviceUrl: service.url, platform: options.platform ?? 'android' });
+      await exportWeb({
+        outDir,
+        serviceUrl: service.url,
+        platform: options.platform ?? 'android',
+        quiet: options.quietBuild,
+      });
       writeFileSync(builtFor(outDir), `${service.url}\n`);
     }
     const app = await startStaticServer(outDir, host, options.appPort ?? 8081);
