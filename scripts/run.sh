@@ -44,7 +44,7 @@ fi
 
 # Debian's Chromium for the browser tests; never a downloaded browser.
 needs_browser() {
-  case "$script" in test | test:e2e) return 0 ;; *) return 1 ;; esac
+  case "$script" in test | e2e) return 0 ;; *) return 1 ;; esac
 }
 has_browser() {
   [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ] && return 0
