@@ -1,22 +1,6 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import {
-  createContext,
-  Suspense,
-  use,
-  useEffect,
-  useMemo,
-  useRef,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, Suspense, use, useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isLazyComponent } from '@/lib/lazyComponent';
@@ -86,12 +70,7 @@ export interface AppNavigationProps {
 export function AppNavigation({ home, title, screens }: AppNavigationProps) {
   const navigationRef = useMemo(() => createNavigationContainerRef<StackParams>(), []);
   const routes = useMemo(
-    () =>
-      Object.entries(screens).map(([name, entry]) => ({
-        name,
-        entry,
-        component: routeComponent(entry),
-      })),
+    () => Object.entries(screens).map(([name, entry]) => ({ name, entry, component: routeComponent(entry) })),
     [screens],
   );
   // Screens kept out of the first bundle are fetched once the app is up, so opening one rarely
@@ -136,9 +115,7 @@ export function AppNavigation({ home, title, screens }: AppNavigationProps) {
                 name={name}
                 component={component}
                 options={
-                  entry.presentation === 'dialog'
-                    ? { presentation: 'transparentModal', animation: 'fade' }
-                    : undefined
+                  entry.presentation === 'dialog' ? { presentation: 'transparentModal', animation: 'fade' } : undefined
                 }
               />
             ))}

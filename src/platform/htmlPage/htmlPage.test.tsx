@@ -7,11 +7,7 @@ describe('HtmlView', () => {
   it('opens web links through the system and leaves unsafe ones dead', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(
-      <HtmlView
-        html={
-          '<h2>Ads.</h2><p>See <a href="https://ads.example.test/privacy">the policy</a> or <a href="javascript:steal()">this</a>.</p>'
-        }
-      />,
+      <HtmlView html={'<h2>Ads.</h2><p>See <a href="https://ads.example.test/privacy">the policy</a> or <a href="javascript:steal()">this</a>.</p>'} />,
     );
     expect(screen.getByText('Ads.')).toBeTruthy();
     await userEvent.press(screen.getByText('the policy'));
@@ -42,9 +38,7 @@ describe('LicensePage', () => {
 
   it('ships the list of the installed packages and shows it once loaded', async () => {
     const shipped = await licenseEntries();
-    expect(shipped.map((e) => e.name)).toEqual(
-      expect.arrayContaining(['react', 'react-native', 'expo-image']),
-    );
+    expect(shipped.map((e) => e.name)).toEqual(expect.arrayContaining(['react', 'react-native', 'expo-image']));
     expect(shipped.every((e) => e.version !== '' && e.license !== '')).toBe(true);
     await render(<LicensePage applicationName="Mirabolt" />);
     expect(await screen.findByTestId('license-react-native')).toBeTruthy();

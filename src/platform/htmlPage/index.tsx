@@ -1,15 +1,7 @@
 import { Suspense, use, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Linking,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { loadOnce } from '@/lib/loadOnce';
 
 import { parseHtml, safeHref } from './parse';
 import type { HtmlBlock, HtmlInline, LicenseEntry } from './types';
@@ -40,11 +32,7 @@ function Inlines({ inlines, style }: { inlines: HtmlInline[]; style?: StyleProp<
         return (
           <Text
             key={index}
-            style={[
-              run.bold && styles.bold,
-              run.italic && styles.italic,
-              href !== undefined && styles.link,
-            ]}
+            style={[run.bold && styles.bold, run.italic && styles.italic, href !== undefined && styles.link]}
             onPress={href !== undefined ? () => void openHtmlLink(href) : undefined}
             accessibilityRole={href !== undefined ? 'link' : undefined}
           >
@@ -70,9 +58,7 @@ function Block({ block, textStyle }: { block: HtmlBlock; textStyle?: StyleProp<T
     case 'listItem':
       return (
         <View style={[styles.item, { paddingStart: 12 + block.depth * 16 }]}>
-          <Text style={[styles.text, textStyle, styles.marker]}>
-            {block.ordered ? `${block.number}.` : '\u2022'}
-          </Text>
+          <Text style={[styles.text, textStyle, styles.marker]}>{block.ordered ? `${block.number}.` : '\u2022'}</Text>
           <Inlines inlines={block.inlines} style={[styles.text, textStyle, styles.itemText]} />
         </View>
       );
@@ -98,23 +84,13 @@ export function HtmlView({ html, style, textStyle, testID }: HtmlViewProps) {
   );
 }
 
-let loadingEntries: Promise<readonly LicenseEntry[]> | undefined;
-
 /**
  * The packages the app ships, from the list made at build time. The list is as large as the rest
- * of the app's texts together, so its code arrives when first asked for; a failed load is tried
- * again on the next call.
+ * of the app's texts together, so its code arrives when first asked for.
  */
-export function licenseEntries(): Promise<readonly LicenseEntry[]> {
-  loadingEntries ??= import('./licenses.json').then(
-    (list) => list.default as LicenseEntry[],
-    (error: unknown) => {
-      loadingEntries = undefined;
-      throw error;
-    },
-  );
-  return loadingEntries;
-}
+export const licenseEntries: () => Promise<readonly LicenseEntry[]> = loadOnce(() =>
+  import('./licenses.json').then((list) => list.default as LicenseEntry[]),
+);
 
 export interface LicensePageProps {
   applicationName: string;
@@ -125,9 +101,7 @@ export interface LicensePageProps {
 export function LicensePage({ applicationName, entries }: LicensePageProps) {
   return (
     <View testID="license-page">
-      <Text style={[styles.text, styles.heading, { fontSize: headingSizes[2] }]}>
-        {applicationName}
-      </Text>
+      <Text style={[styles.text, styles.heading, { fontSize: headingSizes[2] }]}>{applicationName}</Text>
       <Suspense fallback={<ActivityIndicator style={styles.loading} color="#808080" />}>
         <LicenseList entries={entries} />
       </Suspense>
@@ -149,12 +123,8 @@ function LicenseList({ entries }: { entries?: readonly LicenseEntry[] }) {
           style={styles.entry}
         >
           <Text style={[styles.text, styles.bold]}>{entry.name}</Text>
-          <Text
-            style={[styles.text, styles.detail]}
-          >{`${entry.version} \u00b7 ${entry.license}`}</Text>
-          {open === entry.name && entry.text !== '' ? (
-            <Text style={[styles.text, styles.licenseText]}>{entry.text}</Text>
-          ) : null}
+          <Text style={[styles.text, styles.detail]}>{`${entry.version} \u00b7 ${entry.license}`}</Text>
+          {open === entry.name && entry.text !== '' ? <Text style={[styles.text, styles.licenseText]}>{entry.text}</Text> : null}
         </Pressable>
       ))}
     </>
@@ -171,11 +141,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   link: { color: '#1A5FB4', textDecorationLine: 'underline' },
-  entry: {
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
-  },
+  entry: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CCCCCC' },
   detail: { color: '#555555', fontSize: 13 },
   licenseText: { fontSize: 12, lineHeight: 17, marginTop: 6 },
   loading: { marginVertical: 24 },
