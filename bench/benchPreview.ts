@@ -2,7 +2,7 @@
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
-import { builtServicePort, startPreview, type Preview } from '../scripts/previewServer';
+import { startPreview, type Preview } from '../scripts/previewServer';
 
 export interface BenchPreview {
   preview: Preview;
@@ -14,14 +14,12 @@ export interface BenchPreview {
 
 /** Builds the preview into dist-bench (reused with BENCH_SKIP_BUILD=1) on free ports. */
 export async function openBenchPreview(): Promise<BenchPreview> {
-  const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
-  // A reused export calls the service on the port it was built against.
   const preview = await startPreview({
-    servicePort: (skipBuild ? builtServicePort('dist-bench') : undefined) ?? 0,
+    servicePort: 0,
     appPort: 0,
     outDir: 'dist-bench',
     platform: 'android',
-    skipBuild,
+    skipBuild: process.env.BENCH_SKIP_BUILD === '1',
     quietBuild: true,
   });
   const browser = await chromium.launch({

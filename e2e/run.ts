@@ -3,7 +3,7 @@ import { appendFileSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { builtServicePort, startPreview } from '../scripts/previewServer';
+import { startPreview } from '../scripts/previewServer';
 import { findChromium } from './harness';
 
 const outDir = 'dist-e2e';
@@ -40,10 +40,8 @@ async function run(): Promise<number> {
   const chromiumPath = findChromium();
   const serviceLog = teeOutput();
   const skipBuild = process.env.E2E_SKIP_BUILD === '1';
-  const servicePort =
-    portSetting(process.env.E2E_SERVICE_PORT) ?? (skipBuild ? builtServicePort(outDir) : undefined) ?? 0;
   const preview = await startPreview({
-    servicePort,
+    servicePort: portSetting(process.env.E2E_SERVICE_PORT) ?? 0,
     appPort: portSetting(process.env.E2E_APP_PORT) ?? 0,
     outDir,
     skipBuild,

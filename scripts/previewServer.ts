@@ -28,7 +28,7 @@ export interface Preview {
 const builtFor = (outDir: string) => join(outDir, 'built-for-service.txt');
 
 /** The service port an earlier export of `outDir` was built against, if any. */
-export function builtServicePort(outDir: string): number | undefined {
+function builtServicePort(outDir: string): number | undefined {
   try {
     return Number(new URL(readFileSync(builtFor(outDir), 'utf8').trim()).port) || undefined;
   } catch {
@@ -40,10 +40,14 @@ export function builtServicePort(outDir: string): number | undefined {
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   const host = options.host ?? '127.0.0.1';
   const outDir = options.outDir ?? 'dist';
+  // A reused export calls the service on the port it was built against, so a free port is no
+  // choice for it.
+  const requested = options.servicePort ?? 8787;
+  const port = options.skipBuild && requested === 0 ? (builtServicePort(outDir) ?? 0) : requested;
   // The same account password the browser tests read from the environment.
   const service = await startDevService({
     host,
-    port: options.servicePort ?? 8787,
+    port,
     demoPassword: process.env.DEV_DEMO_PASSWORD || undefined,
   });
   try {
