@@ -1,9 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, Suspense, use, useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isLazyComponent } from '@/lib/lazyComponent';
 import { browserHistory } from '@/platform/browserHistory';
 
 import { appTheme } from '../theme';
@@ -73,14 +72,6 @@ export function AppNavigation({ home, title, screens }: AppNavigationProps) {
     () => Object.entries(screens).map(([name, entry]) => ({ name, entry, component: routeComponent(entry) })),
     [screens],
   );
-  // Screens kept out of the first bundle are fetched once the app is up, so opening one rarely
-  // waits. Only the browser fetches code; a phone's bundle holds it all.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    for (const entry of Object.values(screens)) {
-      if (isLazyComponent(entry.component)) entry.component.preload().catch(() => undefined);
-    }
-  }, [screens]);
   const history = useRef<ReturnType<typeof browserHistory.attach> | undefined>(undefined);
   useEffect(() => {
     const link = browserHistory.attach(() => {

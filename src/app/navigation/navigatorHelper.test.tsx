@@ -9,6 +9,8 @@ import {
   type TestServices,
 } from '@test/render';
 
+import { lazyComponent } from '@/lib/lazyComponent';
+
 import type { Navigator } from './navigator';
 import { NavigatorHelper, useNavigatorHelper } from './navigatorHelper';
 import { dialog, page } from './screenEntry';
@@ -184,5 +186,22 @@ describe('NavigatorHelper', () => {
     await flush();
     expect(results).toEqual(['chosen sticker', undefined]);
     expect(screen.queryByText('dialog over home')).toBeNull();
+  });
+
+  it('preload starts fetching an on-demand screen once, before any push, and leaves other screens alone', async () => {
+    const load = jest.fn(() => Promise.resolve(Page));
+    const screens = { ...testScreens, LaterPage: page(lazyComponent(load), undefined) };
+    const navigator: Navigator = {
+      push: () => Promise.resolve(undefined),
+      pushReplacement: () => Promise.resolve(undefined),
+      pop: () => undefined,
+      canPop: () => true,
+    };
+    const helper = new NavigatorHelper(navigator, screens);
+    helper.preload('TestPage');
+    helper.preload('LaterPage');
+    helper.preload('LaterPage');
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

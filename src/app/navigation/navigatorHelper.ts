@@ -1,6 +1,7 @@
 import { createContext, use, useMemo } from 'react';
 
 import { logScreenView } from '@/app/reporting';
+import { isLazyComponent } from '@/lib/lazyComponent';
 import type { AppScreenTable } from '@/screens/screenTable';
 
 import { useNavigator, type Navigator } from './navigator';
@@ -35,6 +36,15 @@ export class NavigatorHelper<T extends ScreenTableShape = AppScreenTable> {
 
   canPop(): boolean {
     return this.navigator.canPop();
+  }
+
+  /**
+   * Starts fetching the code of a screen the browser loads on demand, ahead of the push that
+   * opens it; for any other screen, and on a phone, whose bundle holds all the code, it does nothing.
+   */
+  preload(screen: keyof T & string): void {
+    const component = this.screens[screen]?.component;
+    if (isLazyComponent(component)) component.preload().catch(() => undefined);
   }
 
   private reportView(screen: keyof T): void {

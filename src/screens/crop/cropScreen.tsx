@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppStrings } from '@/app/appStrings';
@@ -61,6 +61,12 @@ export function CropScreen({ imageBytes, editorKey }: CropScreenProps) {
   const strings = AppStrings.of();
   const { width, height } = useWindowDimensions();
   const handOver = useSingleFlight();
+
+  // With the editor on, Next leads to the painting road, whose code the browser fetches on
+  // demand: the fetch starts while the person crops.
+  useEffect(() => {
+    if (remoteSettings.showImageEditor2) state.navigator().preload('PaintScreen');
+  }, [state, remoteSettings]);
 
   const showCropHelp = () => {
     void logHelpButtonClicked('crop');
