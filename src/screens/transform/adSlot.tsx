@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import {
   BannerAdWidget,
   lastInterstitialTransformCount,
@@ -11,22 +13,34 @@ import { useServices } from '@/app/services';
 
 export type AdSlotChoice = 'empty' | 'banner' | 'interstitial';
 
-/**
- * What the slot under a running job holds, decided at every rebuild. Triggering a full-screen ad
- * records the count, so each count triggers at most one, across screens.
- */
+/** What the slot under a running job holds, decided at every rebuild; it changes nothing. */
 export function decideAdSlot(adsManager: AdsManager | undefined, settings: RemoteSettings): AdSlotChoice {
   if (!adsManager) return 'empty';
   const count = transformCount() ?? 0;
   if (count < settings.transformsWithoutAdsCount) return 'empty';
   if (lastInterstitialTransformCount() === count) return 'empty';
   if (!shouldShowInterstitial(settings)) return 'banner';
+  return 'interstitial';
+}
+
+/**
+ * Shows the full-screen ad of the current count. Recording the count first makes a second call
+ * for the same count (another rebuild, another screen) show nothing.
+ */
+export function triggerInterstitial(adsManager: AdsManager): void {
+  const count = transformCount() ?? 0;
+  if (lastInterstitialTransformCount() === count) return;
   setLastInterstitialTransformCount(count);
   void adsManager.showInterstitial();
-  return 'interstitial';
 }
 
 export function AdSlot() {
   const { adsManager, remoteSettings } = useServices();
-  return decideAdSlot(adsManager, remoteSettings) === 'banner' ? <BannerAdWidget /> : null;
+  const choice = decideAdSlot(adsManager, remoteSettings);
+  const count = transformCount() ?? 0;
+  // The ad is shown after the render that chose it: React may render more than once.
+  useEffect(() => {
+    if (choice === 'interstitial' && adsManager) triggerInterstitial(adsManager);
+  }, [choice, count, adsManager]);
+  return choice === 'banner' ? <BannerAdWidget /> : null;
 }

@@ -8,6 +8,7 @@ import { storeReview as platformStoreReview } from '@/platform/storeReview';
 import type { StoreReview } from '@/platform/storeReview/types';
 
 import { runUnawaited } from '../shared/runUnawaited';
+import { isJobFinished } from './jobRun';
 
 export const hasOpenedAppStoreReviewKey = 'hasOpenedAppStoreReview';
 
@@ -27,11 +28,6 @@ let ports: ReviewPorts = platformPorts;
 
 export function setReviewPortsForTest(replacement: Partial<ReviewPorts> | undefined): void {
   ports = replacement ? { ...platformPorts, ...replacement } : platformPorts;
-}
-
-// The same finish test as the job run's: all pictures in, fully progressed, or failed.
-function finished(job: Job): boolean {
-  return job.status.images.length === job.batchSize || job.status.progressPct === 100.0 || job.status.error;
 }
 
 async function checkReviewAvailable(): Promise<boolean> {
@@ -96,7 +92,7 @@ export function useReviewPrompt(job: Job | undefined): ReviewPromptState {
   const visible =
     reviewAvailable &&
     job !== undefined &&
-    finished(job) &&
+    isJobFinished(job) &&
     (transformCount() ?? 0) > 8 &&
     remoteSettings.askForReviews &&
     hasOpened === false;

@@ -1,9 +1,10 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StrictMode, Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AdsManager, lastInterstitialTransformCount, setLastInterstitialTransformCount } from '@/app/ads';
 import { useNavigatorHelper } from '@/app/navigation';
+import { ServicesProvider } from '@/app/services';
 import { transformCount, transformCountStore } from '@/app/reporting';
 import { ImageRecord, ImageSize, Job, TimePoint, type StyleFilter } from '@/backend';
 import { decodeJson } from '@/backend';
@@ -16,7 +17,7 @@ import { jpegHeader } from '@test/fakes/screenPorts';
 import { makeTestServices, renderScreen, storedUserPreferences, type TestServices } from '@test/render';
 import { screenTestSetup } from '@test/screenTestSetup';
 
-import { decideAdSlot } from './adSlot';
+import { AdSlot, decideAdSlot, triggerInterstitial } from './adSlot';
 import { isJobFinished } from './jobRun';
 import type { TransformFileScreenProps } from './transformFileScreen';
 
@@ -127,7 +128,8 @@ describe('the ad slot rule', () => {
     transformCountStore.set(count);
     const { remoteSettings } = makeTestServices({ remoteValues: { ...adDefaults, ...remoteValues } });
     expect(decideAdSlot(manager, remoteSettings)).toBe(choice);
-    expect(shown).toEqual(choice === 'interstitial' ? [count] : []);
+    // Deciding shows nothing; the slot's effect does.
+    expect(shown).toEqual([]);
   });
 
   it('triggers once per count, across screens, and never without an ads manager', () => {
@@ -135,11 +137,44 @@ describe('the ad slot rule', () => {
     const { remoteSettings } = makeTestServices({ remoteValues: adDefaults });
     expect(decideAdSlot(undefined, remoteSettings)).toBe('empty');
     expect(decideAdSlot(manager, remoteSettings)).toBe('interstitial');
+    triggerInterstitial(manager);
+    triggerInterstitial(manager);
     expect(lastInterstitialTransformCount()).toBe(6);
     expect(decideAdSlot(manager, remoteSettings)).toBe('empty');
     setLastInterstitialTransformCount(5);
     expect(decideAdSlot(manager, remoteSettings)).toBe('interstitial');
+    triggerInterstitial(manager);
     expect(shown).toEqual([6, 6]);
+  });
+
+  it('shows one full-screen ad when React renders the slot twice, and none from a render never shown', async () => {
+    transformCountStore.set(6);
+    const services = { ...makeTestServices({ remoteValues: adDefaults }), adsManager: manager };
+    // A sibling that never finishes loading keeps the slot's render from being shown.
+    function Waiting(): never {
+      throw new Promise(() => undefined);
+    }
+    const waiting = await render(
+      <ServicesProvider services={services}>
+        <Suspense fallback={null}>
+          <AdSlot />
+          <Waiting />
+        </Suspense>
+      </ServicesProvider>,
+    );
+    expect(shown).toEqual([]);
+    expect(lastInterstitialTransformCount()).toBe(-1);
+    await waiting.unmount();
+
+    await render(
+      <StrictMode>
+        <ServicesProvider services={services}>
+          <AdSlot />
+        </ServicesProvider>
+      </StrictMode>,
+    );
+    expect(shown).toEqual([6]);
+    expect(lastInterstitialTransformCount()).toBe(6);
   });
 });
 

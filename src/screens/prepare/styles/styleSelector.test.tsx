@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { StrictMode, Suspense } from 'react';
+import { Text } from 'react-native';
+
 import type { StyleFilter } from '@/backend';
 import { pending } from '@test/fakes/pending';
 import { styleFilter } from '@test/fakes/serviceRecords';
@@ -52,6 +55,35 @@ describe('StyleSelector', () => {
     expect(calls.styles).toEqual([list[11]]);
     expect(name()).toHaveTextContent('S12');
     expect(rowOffsets()).toEqual(Array(5).fill(96 * 11));
+  });
+
+  it('remembers the first style once when React renders twice, and not at all from a render never shown', async () => {
+    const selector = (
+      <StyleSelector onStyleSelected={() => undefined} onStrengthChanged={() => undefined} textOnly={false} screenHeight={880} showStrength />
+    );
+    // A sibling that never finishes loading keeps the selector's render from being shown.
+    function Waiting(): never {
+      throw new Promise(() => undefined);
+    }
+    await renderScreen(
+      <Suspense fallback={<Text testID="loading">…</Text>}>
+        {selector}
+        <Waiting />
+      </Suspense>,
+      { builtInFilters: list },
+    );
+    await settle();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(selectedStyleFilter.get()).toBeUndefined();
+    await cleanup();
+
+    const writes: (StyleFilter | undefined)[] = [];
+    const unsubscribe = selectedStyleFilter.subscribe(() => writes.push(selectedStyleFilter.get()));
+    await renderScreen(<StrictMode>{selector}</StrictMode>, { builtInFilters: list });
+    await settle();
+    unsubscribe();
+    expect(writes).toEqual([list[0]]);
+    expect(name()).toHaveTextContent('S1');
   });
 
   it('in text mode lists only text styles; a remembered picture-only style is named and handed on but not marked', async () => {

@@ -36,17 +36,17 @@ export function StyleSelector({ onStyleSelected, onStrengthChanged, textOnly, sc
   // What was remembered before this selector started, told to the owner once.
   const [remembered] = useState(() => selectedStyleFilter.get());
   // Copied once: later refreshes of the catalogue leave this selector as it is.
-  const [filters] = useState(() => {
-    const copy = textOnly ? filterCatalogue.filters.filter((f) => f.textCompatible) : [...filterCatalogue.filters];
-    // The first listed style counts as chosen; the owner is not told.
-    if (copy.length > 0 && selectedStyleFilter.get() === undefined) selectedStyleFilter.set(copy[0]);
-    return copy;
-  });
-  const selected = useStore(selectedStyleFilter);
+  const [filters] = useState(() =>
+    textOnly ? filterCatalogue.filters.filter((f) => f.textCompatible) : [...filterCatalogue.filters],
+  );
+  // With nothing remembered the first listed style counts as chosen from the first frame on; the
+  // effect below remembers it (the owner is not told).
+  const selected = useStore(selectedStyleFilter) ?? filters[0];
   const [strength, setStrength] = useState(initialSliderValue);
 
   useEffect(() => {
     if (remembered) onStyleSelected(remembered);
+    else if (filters.length > 0 && selectedStyleFilter.get() === undefined) selectedStyleFilter.set(filters[0]);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only at the selector's start
   }, []);
 
