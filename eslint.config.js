@@ -79,8 +79,64 @@ module.exports = defineConfig([
     },
   },
   {
+    // Floors below the app: the helpers import nothing of the app, and the service client and the
+    // message tables neither the app nor its screens.
+    files: ['src/lib/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: vendorPackages, message: 'Reach platform packages through src/platform/.' },
+            { group: ['@/*', '!@/lib', '!@/lib/*', '../*'], message: 'src/lib imports nothing of the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/backend/**/*.{ts,tsx}', 'src/l10n/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: vendorPackages, message: 'Reach platform packages through src/platform/.' },
+            {
+              group: ['@/app', '@/app/*', '@/screens', '@/screens/*'],
+              message: 'The service client and the texts stand below the app: pass what they need in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app shell composes the screens; nothing else in the app reaches up to them.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/app/appShell.tsx', 'src/app/appProviders.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens', '@/screens/*'],
+              message: 'The app stands below the screens: only the shell composes them.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // A circle of imports runs modules half-initialised; type-only imports do not count.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-default-export': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import {
-  AppLocalizationsDelegate,
   applyLanguage,
   applyLayoutDirection,
   canonicalizedLocale,
@@ -14,6 +13,7 @@ import {
 } from '@/l10n';
 import { deviceLocales, type LocalesPort } from '@/platform/locales';
 
+import { AppLocalizationsDelegate } from './appLocalizationsDelegate';
 import { AppStrings, AppStringsContext } from './appStrings';
 
 function resolvedLocale(locales: LocalesPort): Locale {

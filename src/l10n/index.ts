@@ -1,4 +1,3 @@
-export { AppLocalizationsDelegate } from './delegate';
 export { applyLanguage, applyLayoutDirection, isRightToLeft } from './direction';
 export { loadLocaleMessages, loadNameOf } from './loadLocale';
 export {

@@ -1,6 +1,6 @@
-import { AppStrings } from '@/app/appStrings';
+import { type Locale, makeLocale, supportedLocales } from '@/l10n';
 
-import { type Locale, makeLocale, supportedLocales } from './locale';
+import { AppStrings } from './appStrings';
 
 const supportedLanguages = new Set(supportedLocales.map((locale) => locale.languageCode));
 

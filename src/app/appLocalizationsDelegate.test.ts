@@ -1,11 +1,10 @@
-import { AppStrings } from '@/app/appStrings';
+import { applyLayoutDirection, isRightToLeft, makeLocale, supportedLocales } from '@/l10n';
+import { installedLookup } from '@/l10n/messageLookup';
 import { resetStoresForTest } from '@/lib/store';
 import { FakeLocales } from '@test/fakes/locales';
 
-import { AppLocalizationsDelegate } from './delegate';
-import { applyLayoutDirection, isRightToLeft } from './direction';
-import { makeLocale, supportedLocales } from './locale';
-import { installedLookup } from './messageLookup';
+import { AppLocalizationsDelegate } from './appLocalizationsDelegate';
+import { AppStrings } from './appStrings';
 
 afterEach(() => {
   resetStoresForTest();
