@@ -42,7 +42,7 @@ function start(service: ReturnType<typeof fakeService>, prefs = new FakePreferen
   const open = prefs.opener();
   const catalogue = new FilterCatalogue(service, builtIn, open);
   const seen: string[][] = [];
-  catalogue.addListener(() => seen.push(catalogue.filters.map((f) => f.name)));
+  catalogue.subscribe((filters) => seen.push(filters.map((f) => f.name)));
   return { catalogue, seen, prefs, open };
 }
 
@@ -146,12 +146,11 @@ describe('FilterCatalogue', () => {
     });
     const service = fakeService([style('a')]);
     const { catalogue, seen } = start(service);
-    catalogue.addListener(() => {
+    catalogue.subscribe(() => {
       throw new Error('listener');
     });
     const removed = jest.fn();
-    catalogue.addListener(removed);
-    catalogue.removeListener(removed);
+    catalogue.subscribe(removed)();
     await jest.advanceTimersByTimeAsync(0);
     await catalogue.refresh();
     await jest.advanceTimersByTimeAsync(900_000);

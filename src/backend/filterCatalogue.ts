@@ -14,7 +14,7 @@ export interface AppFiltersSource {
   getAppFilters(): Promise<StyleFilter[]>;
 }
 
-export type CatalogueListener = () => void;
+export type CatalogueListener = (filters: readonly StyleFilter[]) => void;
 
 /**
  * The style list the screens offer: built-in, then cached, then the service's, kept fresh. A view
@@ -39,29 +39,23 @@ export class FilterCatalogue implements ReadableStore<readonly StyleFilter[]> {
     return this.current;
   }
 
-  addListener(listener: CatalogueListener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: CatalogueListener): void {
-    this.listeners.delete(listener);
-  }
-
   get(): readonly StyleFilter[] {
     return this.current;
   }
 
-  subscribe(listener: (filters: readonly StyleFilter[]) => void): () => void {
-    const entry = () => listener(this.current);
-    this.addListener(entry);
-    return () => this.removeListener(entry);
+  /** Told each time the list is replaced; returns the call that stops it. */
+  subscribe(listener: CatalogueListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   // A listener that throws must not stop the others, nor the refresh cycle.
   private notify(): void {
     for (const listener of [...this.listeners]) {
       try {
-        listener();
+        listener(this.current);
       } catch (error) {
         backendLog().error(`FilterCatalogue listener failed: ${String(error)}`);
       }
