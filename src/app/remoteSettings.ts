@@ -2,7 +2,6 @@ import { RateLimiter } from '@/backend';
 import type { RemoteConfig } from '@/platform/firebase';
 
 import { buildSettings } from './buildSettings';
-import { appLog } from './reporting/appLog';
 
 const experimentPrefix = 'experiment_';
 
@@ -71,16 +70,6 @@ export class RemoteSettings {
   get webStickersJson(): string {
     return this.text('webStickersJson');
   }
-  /**
-   * The web stickers of "webStickersJson": category to picture URLs, in the setting's order. What
-   * is not a list of texts under a key is dropped with one warning, so a bad setting still leaves
-   * the built-in stickers.
-   */
-  webStickers(): Map<string, string[]> {
-    const { stickers, dropped } = parseWebStickers(this.webStickersJson);
-    if (dropped.length > 0) appLog.warning(`webStickersJson: ignored ${dropped.join(', ')}`);
-    return stickers;
-  }
   get askForReviews(): boolean {
     return this.flag('askForReviews');
   }
@@ -129,26 +118,4 @@ export class RemoteSettings {
     this.cachedLimiter = new RateLimiter(perDuration, durationSecs, bucketSize);
     return this.cachedLimiter;
   }
-}
-
-/** Reads "webStickersJson"; `dropped` names what could not be read as a list of picture URLs. */
-export function parseWebStickers(text: string): { stickers: Map<string, string[]>; dropped: string[] } {
-  const stickers = new Map<string, string[]>();
-  if (text === '') return { stickers, dropped: [] };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { stickers, dropped: ['text that is not JSON'] };
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return { stickers, dropped: ['a value that is not an object'] };
-  }
-  const dropped: string[] = [];
-  for (const [category, value] of Object.entries(parsed)) {
-    const urls = Array.isArray(value) ? value.filter((url): url is string => typeof url === 'string') : [];
-    if (!Array.isArray(value) || urls.length < value.length) dropped.push(JSON.stringify(category));
-    if (Array.isArray(value)) stickers.set(category, urls);
-  }
-  return { stickers, dropped };
 }

@@ -15,6 +15,7 @@ import { PageFrame } from '../frame/pageFrame';
 import { runUnawaited } from '../shared/runUnawaited';
 import { useScreenStateBase } from '../shared/screenStateBase';
 import { useSingleFlight } from '../shared/singleFlight';
+import { webStickers } from '../stickers/webStickers';
 import { BoardBackground, PaintingPicture } from './boardPictures';
 import {
   boardItemDefaults,
@@ -147,8 +148,7 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
       setPainting(false);
     }
     board.deselectAll();
-    const webStickers = remoteSettings.webStickers();
-    const sticker = await state.navigator().push('StickerPickerDialog', { webStickers });
+    const sticker = await state.navigator().push('StickerPickerDialog', { webStickers: webStickers(remoteSettings) });
     if (!state.isShown()) return;
     if (sticker === undefined) {
       void logEvent('sticker_abandoned');
