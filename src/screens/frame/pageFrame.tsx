@@ -30,6 +30,8 @@ export const pageFillWithBackground = 'rgba(0, 0, 0, 0.706)';
 export const pageFill = 'rgba(0, 0, 0, 0.45)';
 // Blended in "saturation" mode: the picture keeps about half of its colour.
 export const backgroundWash = 'rgba(10, 10, 10, 0.502)';
+/** The space between the screen's sides and the content the frame holds. */
+export const pageSidePadding = 8;
 
 const pickButtons: { icon: IconName; tooltip: string; testID: string; action: (state: ScreenState) => Promise<void> }[] = [
   { icon: 'camera-alt', tooltip: 'Take a picture with your camera', testID: 'pick-camera', action: (s) => pickFromCamera(s, true) },
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
   // What shows through the translucent page: the dark window behind the app.
   window: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 8, paddingTop: 38, paddingBottom: 8 },
+  content: { paddingHorizontal: pageSidePadding, paddingTop: 38, paddingBottom: 8 },
   pickRow: {
     position: 'absolute',
     left: 0,

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { IndeterminateProgressBar } from '@/app/indeterminateProgressBar';
 
+import { pageSidePadding } from '../frame/pageFrame';
 import { TargetPicture, targetImageSide } from '../shared/targetPicture';
 
 export interface StatusHeaderProps {
@@ -10,14 +11,11 @@ export interface StatusHeaderProps {
   failed: boolean;
 }
 
-// The page frame's own side padding, inside which the header lies.
-const framePadding = 8;
-
 /** While the job runs: the picture under a spinner, or for a text job the prompt over a moving bar. */
 export function StatusHeader({ imageBytes, prompt, failed }: StatusHeaderProps) {
   const { width, height } = useWindowDimensions();
   if (!imageBytes) {
-    const barWidth = Math.max(width - 2 * framePadding - 2 * 22 - 2 * 18, 0);
+    const barWidth = Math.max(width - 2 * pageSidePadding - 2 * 22 - 2 * 18, 0);
     return (
       <View style={styles.textHeader} testID="status-header-text">
         <Text style={[styles.prompt, { color: failed ? '#9E9E9E' : '#FFFFFF' }]} testID="status-prompt">
