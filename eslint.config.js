@@ -114,9 +114,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app shell composes the screens; nothing else in the app reaches up to them.
+    // The entry point hands the screens in; the app only names their types.
     files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/app/appShell.tsx', 'src/app/appProviders.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -124,7 +124,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@/screens', '@/screens/*'],
-              message: 'The app stands below the screens: only the shell composes them.',
+              message: 'The app stands below the screens: the entry point hands them in.',
               allowTypeImports: true,
             },
           ],

@@ -1,3 +1,5 @@
 import { main } from '@/app/main';
+import { HomeScreen } from '@/screens/home/homeScreen';
+import { screenTable } from '@/screens/screenTable';
 
-main();
+main({ home: HomeScreen, table: screenTable });

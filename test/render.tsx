@@ -7,10 +7,12 @@ import { EventBus } from '@/app/eventBus';
 import { AppProviders } from '@/app/appProviders';
 import type { ScreenTableShape } from '@/app/navigation';
 import { RemoteSettings } from '@/app/remoteSettings';
+import type { AppScreens } from '@/app/appScreens';
 import type { AppServices } from '@/app/services';
 import { ApiClient, FilterCatalogue, type AppFiltersSource, type StyleFilter } from '@/backend';
 import { resetStoresForTest } from '@/lib/store';
 import { setFirebaseForTest } from '@/platform/firebase';
+import { HomeScreen } from '@/screens/home/homeScreen';
 import { screenTable } from '@/screens/screenTable';
 import { ClientException } from '@/platform/http';
 
@@ -21,6 +23,9 @@ import { FakeOrientation } from './fakes/orientation';
 import { FakePreferences } from './fakes/preferences';
 
 export const TEST_BASE_URL = 'http://service.test';
+
+/** The app's own screens, as the entry point hands them in. */
+export const appScreens: AppScreens = { home: HomeScreen, table: screenTable };
 
 /** A stored user as the preferences hold it. */
 export function storedUserPreferences(publicId = 'stored-user'): FakePreferences {
@@ -121,7 +126,7 @@ export async function renderScreen(
       home={screen}
       title="Mirabolt"
       locales={services.locales}
-      screens={options.screens ? { ...screenTable, ...options.screens } : undefined}
+      screens={options.screens ? { ...screenTable, ...options.screens } : screenTable}
     />,
   );
   return Object.assign(result, { services, eventBus: services.eventBus });
@@ -134,7 +139,7 @@ export async function renderApp(
   const services = options.services ?? makeTestServices(options);
   const orientation = options.orientation ?? new FakeOrientation();
   const result = await render(
-    <AppRoot services={services} orientation={orientation} locales={services.locales} />,
+    <AppRoot services={services} screens={appScreens} orientation={orientation} locales={services.locales} />,
   );
   return Object.assign(result, { services, orientation });
 }

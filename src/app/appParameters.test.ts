@@ -74,7 +74,7 @@ describe('main', () => {
     (platform) => {
       setPlatformForTest(platform);
       const register = jest.spyOn(AppRegistry, 'registerComponent');
-      expect(() => main()).toThrow(UnsupportedError);
+      expect(() => main({ home: () => null, table: {} })).toThrow(UnsupportedError);
       expect(register).not.toHaveBeenCalled();
     },
   );

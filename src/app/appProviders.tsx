@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from '@/platform/ads';
 import type { LocalesPort } from '@/platform/locales';
-import { screenTable } from '@/screens/screenTable';
 
 import { LocalizationScope } from './localizationScope';
 import { AppNavigation, type ScreenTableShape } from './navigation';
@@ -20,12 +19,12 @@ export interface AppProvidersProps {
   title: string;
   /** The device's locales; tests give a fake. */
   locales?: LocalesPort;
-  /** The screens the stack opens; tests may add their own. */
-  screens?: ScreenTableShape;
+  /** The screens the stack opens. */
+  screens: ScreenTableShape;
 }
 
 /** Everything a screen expects above it: services, texts, overlays, message bar and the stack. */
-export function AppProviders({ services, home, title, locales, screens = screenTable }: AppProvidersProps) {
+export function AppProviders({ services, home, title, locales, screens }: AppProvidersProps) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

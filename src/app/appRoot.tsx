@@ -4,17 +4,19 @@ import { loadAppFonts } from '@/platform/fonts';
 import type { LocalesPort } from '@/platform/locales';
 import { orientation as deviceOrientation, type OrientationPort } from '@/platform/orientation';
 
+import type { AppScreens } from './appScreens';
 import { AppShell } from './appShell';
 import type { AppServices } from './services';
 
 export interface AppRootProps {
   services: AppServices;
+  screens: AppScreens;
   orientation?: OrientationPort;
   locales?: LocalesPort;
 }
 
 /** The view start-up hands to the app runner: portrait only, then the shell. */
-export function AppRoot({ services, orientation = deviceOrientation, locales }: AppRootProps) {
+export function AppRoot({ services, screens, orientation = deviceOrientation, locales }: AppRootProps) {
   const [, setFontsLoaded] = useState(false);
 
   // Asked again after every build, never waited for.
@@ -31,6 +33,6 @@ export function AppRoot({ services, orientation = deviceOrientation, locales }: 
   }, []);
 
   return (
-    <AppShell services={services} appName={services.remoteSettings.appName} locales={locales} />
+    <AppShell services={services} screens={screens} appName={services.remoteSettings.appName} locales={locales} />
   );
 }

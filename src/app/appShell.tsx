@@ -1,16 +1,17 @@
 import { Image, useWindowDimensions } from 'react-native';
 
 import type { LocalesPort } from '@/platform/locales';
-import { HomeScreen } from '@/screens/home/homeScreen';
 
 import { ConnectingView, useConnectionGate } from './connectionGate';
 import { homePicture } from './homePicture';
 import { AppProviders } from './appProviders';
+import type { AppScreens } from './appScreens';
 import type { AppServices } from './services';
 import { ServiceErrorPage } from './widgets';
 
 export interface AppShellProps {
   services: AppServices;
+  screens: AppScreens;
   appName: string;
   /** The device's locales; tests give a fake. */
   locales?: LocalesPort;
@@ -22,7 +23,8 @@ function HomeBackground() {
 }
 
 /** Shares the services with every screen, configures the app and gates it on an account. */
-export function AppShell({ services, appName, locales }: AppShellProps) {
+export function AppShell({ services, screens, appName, locales }: AppShellProps) {
+  const HomeScreen = screens.home;
   const gate = useConnectionGate(services);
 
   let home;
@@ -47,5 +49,5 @@ export function AppShell({ services, appName, locales }: AppShellProps) {
     );
   }
 
-  return <AppProviders services={services} home={home} title={appName} locales={locales} />;
+  return <AppProviders services={services} home={home} title={appName} locales={locales} screens={screens.table} />;
 }

@@ -8,7 +8,7 @@ import { FakeLocales } from '@test/fakes/locales';
 import { FakeOrientation } from '@test/fakes/orientation';
 import { pending } from '@test/fakes/pending';
 import { FakePreferences } from '@test/fakes/preferences';
-import { storedUserPreferences } from '@test/render';
+import { appScreens, storedUserPreferences } from '@test/render';
 
 import { AdsManager } from '@/app/ads';
 import { ApiClient, FilterCatalogue, type StyleFilter } from '@/backend';
@@ -279,7 +279,7 @@ describe('the first frame', () => {
     const { deps, handed, remoteConfig } = recording({ preferences: storedUserPreferences('u-1') });
     remoteConfig.fetchOutcome = 'never';
     deps.appRoot = (services) => (
-      <AppRoot services={services} orientation={new FakeOrientation()} locales={new FakeLocales()} />
+      <AppRoot services={services} screens={appScreens} orientation={new FakeOrientation()} locales={new FakeLocales()} />
     );
     await startApp(parameters, deps);
     await render(handed.root as ReactElement);

@@ -11,11 +11,12 @@ import { openPreferences } from '@/platform/preferences';
 import { ensureUiBinding, runApp } from './appHost';
 import { buildSettings } from './buildSettings';
 import { AppRoot } from './appRoot';
+import type { AppScreens } from './appScreens';
 import { loadTransformCount, setSecretRedaction } from './reporting';
 import type { StartAppDeps } from './startApp';
 
 /** The real ports behind start-up. */
-export function startAppDeps(): StartAppDeps {
+export function startAppDeps(screens: AppScreens): StartAppDeps {
   return {
     ensureUiBinding,
     initializeAdsSdk: () => adsSdk().initialize(),
@@ -49,7 +50,7 @@ export function startAppDeps(): StartAppDeps {
     },
     loadFiltersText: () => loadAssetText('assets/filters.json'),
     createFilterCatalogue: (api, filters) => new FilterCatalogue(api, filters),
-    appRoot: (services) => createElement(AppRoot, { services }),
+    appRoot: (services) => createElement(AppRoot, { services, screens }),
     runApp,
     printError: (text) => console.log(text),
   };
