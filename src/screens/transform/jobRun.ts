@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { ensureAccountFor } from '@/app/connectionGate';
 import { appLog, logException, logTransform, textForm } from '@/app/reporting';
 import { useServices } from '@/app/services';
 import { ApiError, type ImageRecord, type Job, type JobProgress, type StyleFilter } from '@/backend';
@@ -110,6 +111,8 @@ export function useJobRun(state: ScreenState, input: JobRunInput): JobRun {
     const strength = input.strength;
     let started: Job;
     try {
+      await ensureAccountFor(client);
+      if (!state.isShown()) return;
       started = await client.startFilterJob(
         chosen.id,
         settings.batchSize,
