@@ -181,6 +181,11 @@ describe('starting the job', () => {
     expect(screen.queryByText(/on fire/)).toBeNull();
     expect(eventNames(services)).toEqual(['api_fail']);
     expect(transformCount()).toBe(0);
+    // the console line says what failed, not "null"
+    expect(env.consoleLines).toContain(
+      'ApiError(method: startFilterJob, cause: ApiError(method: startFilterJob, httpCode: 500, error: the service is on fire))',
+    );
+    expect(env.consoleLines).not.toContain('null');
 
     services.http.reply(jobAnswer({ pictures: 4 }));
     await userEvent.press(screen.getByTestId('transform-restart'));

@@ -89,7 +89,7 @@ describe('DoUploadScreen', () => {
       preferences: storedUserPreferences(),
     });
     await screen.findByTestId('upload-waiting');
-    await waitFor(() => expect(env.consoleLines.join('\n')).toContain('uploadImage ended: Failed to load image'));
+    await waitFor(() => expect(env.consoleLines.join('\n')).toContain('uploadImage ended: Error: Failed to load image'));
     expect(screen.getByTestId('upload-waiting')).toBeTruthy();
     expect(screen.queryByTestId('upload-failure')).toBeNull();
     expect(services.http.requests).toEqual([]);
