@@ -163,7 +163,7 @@ test('a file that is not a picture, or an empty one, ends the pick without a cro
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('home-pick-gallery').click();
       await (await chooser).setFiles(file);
-      const ended = () => session.consoleLines.slice(logged).some((l) => l.includes('home-pick-gallery ended: Not a picture'));
+      const ended = () => session.consoleLines.slice(logged).some((l) => l.includes('home-pick-gallery ended: Error: Not a picture'));
       for (let waited = 0; !ended() && waited < 10_000; waited += 100) await page.waitForTimeout(100);
       assert.ok(ended(), `the failed pick of ${name} is logged`);
       await page.waitForTimeout(500);

@@ -9,6 +9,7 @@ import sharp from 'sharp';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { appSessions, appUrl, screenshot, setFaults, setRemoteConfig, type Session } from './harness';
+import { logOut } from './roadSteps';
 
 // Every call the app makes, switched to each fault the service has; each case checks what the
 // person sees, that the app comes back once the fault is cleared, and that nothing is lost.
@@ -234,7 +235,8 @@ test('login: every failure shows "Login failed" and keeps the fields; a new tap 
   const { page } = session;
   await waitForHome(page);
   await shown(page, 'home-settings-link').click();
-  await shown(page, 'login-log-out').click();
+  await shown(page, 'login-log-out').waitFor({ timeout: 15_000 });
+  await logOut(page, true);
   await shown(page, 'login-user-name').fill('demo');
   await shown(page, 'login-password').fill(process.env.DEV_DEMO_PASSWORD || 'demo-password');
   for (const fault of ['401', ...commonFaults] as FaultName[]) {

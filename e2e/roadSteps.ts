@@ -128,12 +128,28 @@ async function menuItem(page: Page, index: number): Promise<void> {
 export const openHistoryFromMenu = (page: Page) => menuItem(page, 0);
 export const openSettingsFromMenu = (page: Page) => menuItem(page, 1);
 
+/**
+ * On the settings screen signed in: "log out". The anonymous account of the first start asks
+ * first, and the question is confirmed; a named account logs out at once.
+ */
+export async function logOut(page: Page, anonymous: boolean, shot?: Shot): Promise<void> {
+  await shown(page, 'login-log-out').click();
+  if (anonymous) {
+    await shown(page, 'log-out-dialog').waitFor();
+    await shot?.('log-out-dialog');
+    await shown(page, 'log-out-confirm').click();
+    await page.getByTestId('log-out-dialog').waitFor({ state: 'detached' });
+  } else {
+    assert.equal(await page.getByTestId('log-out-dialog').count(), 0, 'a named account is not asked about');
+  }
+  await shown(page, 'login-form').waitFor();
+}
+
 /** On the settings screen signed in: log out, then log in to the demo account. */
-export async function logOutAndIn(page: Page, shot: Shot): Promise<void> {
+export async function logOutAndIn(page: Page, shot: Shot, anonymous: boolean): Promise<void> {
   await shown(page, 'login-log-out').waitFor({ timeout: 15_000 });
   await shot('settings');
-  await shown(page, 'login-log-out').click();
-  await shown(page, 'login-form').waitFor();
+  await logOut(page, anonymous, shot);
   await shown(page, 'login-user-name').fill(demoAccount.name);
   await shown(page, 'login-password').fill(demoAccount.password);
   await shot('login');

@@ -134,7 +134,7 @@ async function photoRoad(options: OpenOptions & { tag?: string; rtl?: boolean })
     await waitForHome(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), rtl ? 'rtl' : 'ltr');
     await shown(page, 'home-settings-link').click();
-    await logOutAndIn(page, shot);
+    await logOutAndIn(page, shot, true);
     await shown(page, 'page-back').click();
     await waitForHome(page);
 
@@ -172,7 +172,7 @@ async function photoRoad(options: OpenOptions & { tag?: string; rtl?: boolean })
 
     // Log out and in again: the history of the account is still there.
     await openSettingsFromMenu(page);
-    await logOutAndIn(page, async () => {});
+    await logOutAndIn(page, async () => {}, false);
     await openHistoryFromMenu(page);
     await historyHolds(page, [first, second], async () => {});
 

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { appSessions, screenshot, setFaults } from './harness';
+import { logOut } from './roadSteps';
 
 const sessions = appSessions();
 
@@ -36,8 +37,7 @@ test('log out, a failed and a good login, and the three pages of the settings', 
     assert.equal(await page.locator('[data-testid="login-form"]').count(), 0);
     await screenshot(page, 'settings-signed-in');
 
-    await visible(page, 'login-log-out').click();
-    await visible(page, 'login-form').waitFor();
+    await logOut(page, true);
     const name = visible(page, 'login-user-name');
     const password = visible(page, 'login-password');
     assert.equal(await password.getAttribute('type'), 'password');
@@ -107,8 +107,9 @@ for (const { locale, title, dir } of locales) {
       assert.equal(await visible(page, 'page-title').textContent(), title);
       await visible(page, 'login-log-out').waitFor();
       await screenshot(page, `settings-signed-in-${locale}-${size}`);
-      await visible(page, 'login-log-out').click();
-      await visible(page, 'login-form').waitFor();
+      await logOut(page, true, async () => {
+        await screenshot(page, `settings-log-out-dialog-${locale}-${size}`);
+      });
       await visible(page, 'login-user-name').focus();
       await screenshot(page, `settings-signed-out-${locale}-${size}`);
 

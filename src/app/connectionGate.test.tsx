@@ -8,8 +8,11 @@ import {
   renderApp,
   resetShellStateForTest,
   storedUserPreferences,
+  TEST_BASE_URL,
   type TestServices,
 } from '@test/render';
+
+import { ensureSignedIn } from './connectionGate';
 
 // Each mount of the home screen, with the user it was made for.
 const mockHomeMounts: (string | undefined)[] = [];
@@ -234,4 +237,25 @@ it('locks the orientation to portrait', async () => {
   const services = makeTestServices({ preferences: storedUserPreferences() });
   const { orientation } = await renderApp({ services });
   expect(orientation.lockCalls).toBeGreaterThanOrEqual(1);
+});
+
+describe('ensureSignedIn, the registration the upload and the job start share with the gate', () => {
+  it('gives overlapping callers one registration and its user, then the user without a request', async () => {
+    const services = makeTestServices();
+    services.http.reply(answer(200, NEW_USER));
+    const [first, second] = await Promise.all([
+      ensureSignedIn(services.apiClient),
+      ensureSignedIn(services.apiClient),
+    ]);
+    expect(second).toBe(first);
+    expect(await ensureSignedIn(services.apiClient)).toBe(first);
+    expect(services.http.requests.map((r) => r.url)).toEqual([`${TEST_BASE_URL}/register/uuid-1`]);
+  });
+
+  it('lets a later caller try again after a failed registration', async () => {
+    const services = makeTestServices();
+    services.http.reply(answer(500, 'no'), answer(200, NEW_USER));
+    await expect(ensureSignedIn(services.apiClient)).rejects.toMatchObject({ httpCode: 500 });
+    expect((await ensureSignedIn(services.apiClient)).publicId).toBe('new-user');
+  });
 });

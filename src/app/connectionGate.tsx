@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdsManager } from '@/app/ads';
 import { logEvent, reportError, textForm } from '@/app/reporting';
-import { ApiError, type ApiClient } from '@/backend';
+import { ApiError, type ApiClient, type User } from '@/backend';
 import { ClientException, SocketException } from '@/platform/http';
 
 import { AppStrings } from './appStrings';
@@ -56,8 +56,41 @@ export function registrationFailure(error: unknown, strings: AppStrings): Failur
   return { errorMessage: strings.unableToConnect, showRestart: true };
 }
 
+type Registrar = Pick<ApiClient, 'user' | 'createAccount'>;
+
+// One registration at a time per client, whoever asks for it.
+const registrations = new WeakMap<Registrar, Promise<User>>();
+
+/**
+ * The signed-in user, or, without one, a new anonymous account registered and stored as at
+ * the first start. Callers that overlap share the one registration; its failure is theirs.
+ */
+export function ensureSignedIn(apiClient: Registrar): Promise<User> {
+  const user = apiClient.user;
+  if (user) return Promise.resolve(user);
+  let running = registrations.get(apiClient);
+  if (!running) {
+    running = apiClient.createAccount().finally(() => registrations.delete(apiClient));
+    registrations.set(apiClient, running);
+  }
+  return running;
+}
+
+/**
+ * Before a request that needs an account (after "log out" there is none): registers one as the
+ * gate does. A failed registration is an `ApiError` of "createAccount", so the caller's failure
+ * view and its report take it as any failure of its own request.
+ */
+export async function ensureAccountFor(apiClient: Registrar): Promise<void> {
+  try {
+    await ensureSignedIn(apiClient);
+  } catch (error) {
+    throw error instanceof ApiError ? error : ApiError.wrapping('createAccount', error);
+  }
+}
+
 export interface GateServices {
-  apiClient: Pick<ApiClient, 'user' | 'createAccount'>;
+  apiClient: Registrar;
   adsManager: Pick<AdsManager, 'preloadBanner'> | undefined;
 }
 
@@ -79,8 +112,7 @@ export function useConnectionGate({ apiClient, adsManager }: GateServices) {
     if (!mounted.current) return;
     setState((s) => ({ ...s, connecting: true }));
     if (!apiClient.user) {
-      apiClient
-        .createAccount()
+      ensureSignedIn(apiClient)
         .then(() => {
           // A fresh home screen keyed by the new user follows from this rebuild.
           if (mounted.current)

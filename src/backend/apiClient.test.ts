@@ -523,6 +523,26 @@ describe('secrets', () => {
     },
   );
 
+  // A token with a quote or a backslash passes the header check; a password may hold anything.
+  const oddToken = 'to"k\\en';
+  const oddPassword = 'pa"ss\\w\nord';
+  it.each<[string, (api: ApiClient) => Promise<unknown>, string, (secret: string) => string]>([
+    ['login', (api) => api.login('demo', oddPassword), oddPassword, (p) => `bad body {"password":${JSON.stringify(p)}}`],
+    ['login', (api) => api.login('demo', oddPassword), oddPassword, (p) => `no /login/x/${encodeURIComponent(p)}`],
+    ['startFilterJob', (api) => api.startFilterJob('s1', 4, 'i', 'p', false, 1), oddToken, (t) => `{"detail":${JSON.stringify(`bad token ${t}`)}}`],
+    ['getJobs', (api) => api.getJobs(), oddToken, (t) => `bad ${encodeURIComponent(t)}`],
+  ])('an answer of %s that echoes a secret in a form it was sent in leaves no form of it', async (_, operation, secret, echo) => {
+    const { api, http } = setup({ prefs: new FakePreferences({ user: JSON.stringify({ ...USER, auth_token: oddToken }) }) });
+    expect(api.user?.authToken).toBe(oddToken);
+    http.reply(answer(500, echo(secret)));
+    const error = (await failure(operation(api))) as ApiError;
+    const texts = [String(error), logLines.join('\n')];
+    for (const form of [secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret)]) {
+      for (const text of texts) expect(text).not.toContain(form);
+    }
+    expect(String(error)).toContain('***');
+  });
+
   it('writes a service text into a log line on one line, its control characters escaped', async () => {
     const { api, http } = signedIn();
     http.reply(answer(500, echo('tok-secret')));

@@ -9,6 +9,7 @@ import {
   type JsonHttpClient,
   type MultipartUploadClient,
 } from '@/platform/http';
+import { createValue, type ReadableStore } from '@/lib/store';
 import { imageCodec, type ImageCodec } from '@/platform/imageCodec';
 import type { Preferences } from '@/platform/preferences/types';
 import { randomUuid } from '@/platform/uuid';
@@ -92,7 +93,7 @@ export class ApiClient {
   private readonly uuid: () => string;
   private readonly imageCache = new Map<string, ImageRecord>();
   private readonly jobCache = new Map<string, Job>();
-  private currentUser: User | undefined;
+  private readonly currentUser = createValue<User | undefined>(undefined);
   private keptFilters: StyleFilter[] | undefined;
   private readonly skippedHeaders = new Set<string>();
   private readonly passwordsInUse: string[] = [];
@@ -109,10 +110,15 @@ export class ApiClient {
       options.newUploadClient ?? (() => newUploadClient({ timeoutMs: options.uploadTimeoutMs }));
     this.codec = options.codec ?? imageCodec;
     this.uuid = options.randomUuid ?? randomUuid;
-    this.currentUser = restoreUser(preferences);
+    this.currentUser.set(restoreUser(preferences));
   }
 
   get user(): User | undefined {
+    return this.currentUser.get();
+  }
+
+  /** The current user, telling its listeners of each registration, login and log out. */
+  get userStore(): ReadableStore<User | undefined> {
     return this.currentUser;
   }
 
@@ -131,7 +137,7 @@ export class ApiClient {
   /** `text` without the current token or a password that is being sent. */
   redact(text: string): string {
     const secrets = [...this.passwordsInUse];
-    if (this.currentUser) secrets.push(this.currentUser.authToken);
+    if (this.user) secrets.push(this.user.authToken);
     return redactSecrets(text, secrets);
   }
 
@@ -155,7 +161,7 @@ export class ApiClient {
 
   defaultHeaders(): HeaderList {
     const headers: [string, string][] = [['Accept', 'application/json']];
-    if (this.currentUser) headers.push(['Authorization', this.currentUser.authToken]);
+    if (this.user) headers.push(['Authorization', this.user.authToken]);
     for (const [name, value] of this.settings.experimentSettings()) {
       if (isValidHeaderName(name) && isValidHeaderValue(value)) {
         headers.push([name, value]);
@@ -183,7 +189,7 @@ export class ApiClient {
     try {
       const png = await this.codec.encodePng(decoded);
       const headers: [string, string][] = [['Content-Type', 'multipart/form-data']];
-      if (this.currentUser) headers.push(['Authorization', this.currentUser.authToken]);
+      if (this.user) headers.push(['Authorization', this.user.authToken]);
       headers.push(['experiments', this.experimentsHeader()]);
       const answer = await this.uploadClient().upload(`${this.baseUrl}/image`, headers, {
         field: 'file',
@@ -336,7 +342,7 @@ export class ApiClient {
 
   /** Keeps the user, and stores it without waiting; a failed write goes unnoticed. */
   setUser(user: User): void {
-    this.currentUser = user;
+    this.currentUser.set(user);
     const store = this.preferences;
     if (!store) return;
     try {
@@ -351,7 +357,7 @@ export class ApiClient {
   }
 
   async logOut(): Promise<void> {
-    this.currentUser = undefined;
+    this.currentUser.set(undefined);
     if (this.preferences) {
       try {
         this.removeStoredUser().catch(() => undefined);

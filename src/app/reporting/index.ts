@@ -27,5 +27,5 @@ export {
   transformCount,
   transformCountStore,
 } from './transformCount';
-export { setSecretRedaction } from './secretRedaction';
+export { logLineText, setSecretRedaction } from './secretRedaction';
 export { textForm } from './textForm';

@@ -4,7 +4,7 @@ import { createGestureController, getByGestureTestId } from 'react-native-gestur
 import { images } from 'tidewell';
 
 import { jpegHeader } from '@test/fakes/screenPorts';
-import { renderScreen } from '@test/render';
+import { renderScreen, storedUserPreferences } from '@test/render';
 import { screenTestSetup } from '@test/screenTestSetup';
 
 import type { CropViewHandle } from './cropView';
@@ -16,7 +16,11 @@ const settle = () => act(async () => {});
 const cropped = Uint8Array.of(0xff, 0xd8, 0xff, 0xc0, 0, 0x11, 8, 2, 0, 2, 0, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xff, 0xd9);
 
 async function openCrop(picture = jpegHeader(2000, 1500), remoteValues: Record<string, string> = {}) {
-  const result = await renderScreen(<CropScreen imageBytes={picture} editorKey={createRef<CropViewHandle>()} />, { remoteValues });
+  // signed in, as after the first start: the upload screen it opens goes straight to its upload
+  const result = await renderScreen(<CropScreen imageBytes={picture} editorKey={createRef<CropViewHandle>()} />, {
+    remoteValues,
+    preferences: storedUserPreferences(),
+  });
   // a 380 by 380 view: the frame is 340 square
   await act(async () => {
     fireEvent(screen.getByTestId('crop-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height: 380 } } });

@@ -125,7 +125,7 @@ describe('picking from the home screen', () => {
     await settle();
     expect(cropScreens()).toBe(0);
     expect(env.ports.images.readCalls).toEqual([]);
-    expect(env.consoleLines).toContain('[app] WARNING: home-pick-gallery ended: Not a picture the image service can read');
+    expect(env.consoleLines).toContain('[app] WARNING: home-pick-gallery ended: Error: Not a picture the image service can read');
   });
 
   it.each([

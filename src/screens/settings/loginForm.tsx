@@ -1,11 +1,14 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { overlay } from '@/app/overlay';
 import { TextLinkButton } from '@/app/widgets';
 import { colors } from '@/app/theme';
 import type { ApiClient } from '@/backend';
+import { useStore } from '@/lib/store';
 
 import { runUnawaited } from '../shared/runUnawaited';
+import { LogOutDialog } from './logOutDialog';
 import { OutlinedTextField } from './outlinedTextField';
 import { TextButton } from './textButton';
 
@@ -25,7 +28,9 @@ export function LoginForm({ api, onLogin }: LoginFormProps) {
   const [password, setPassword] = useState('');
   const [loginInProgress, setLoginInProgress] = useState(false);
   const [loginFailed, setLoginFailed] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Watched, so that a user that a login, a log out or a registration elsewhere (the upload or
+  // the job start after "log out") brings or takes away shows here at once.
+  const user = useStore(api.userStore);
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -52,14 +57,17 @@ export function LoginForm({ api, onLogin }: LoginFormProps) {
     onLogin();
   };
 
-  if (api.user) {
+  const logOut = () => runUnawaited(api.logOut(), 'log out');
+
+  if (user) {
     return (
       <TextLinkButton
         testID="login-log-out"
         label="log out"
         onPressed={() => {
-          runUnawaited(api.logOut(), 'log out');
-          rebuild();
+          // A named account can be logged in to again; the anonymous one cannot.
+          if (user.name) logOut();
+          else void overlay.showDialog(() => <LogOutDialog onLogOut={logOut} />);
         }}
       />
     );

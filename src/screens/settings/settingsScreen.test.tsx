@@ -4,6 +4,7 @@ import type { HttpAnswer } from '@/platform/http/types';
 import { ClientException } from '@/platform/http';
 import { answer, type FakeHttp, type Reply } from '@test/fakes/http';
 import { FakeLocales } from '@test/fakes/locales';
+import { FakePreferences } from '@test/fakes/preferences';
 import { pending, type Pending } from '@test/fakes/pending';
 import {
   renderScreen,
@@ -13,12 +14,14 @@ import {
 } from '@test/render';
 import { screenTestSetup } from '@test/screenTestSetup';
 
+import { ensureAccountFor } from '@/app/connectionGate';
+
 import { SettingsScreen } from './settingsScreen';
 
 const env = screenTestSetup();
 
 const settle = () => act(async () => {});
-const demoUser = { public_id: 'demo-public', auth_token: 'token-demo' };
+const demoUser = { public_id: 'demo-public', auth_token: 'token-demo', name: 'demo' };
 
 /** Holds every login request until the test answers it. */
 function holdLogins(http: FakeHttp): Pending<HttpAnswer>[] {
@@ -92,20 +95,57 @@ describe('SettingsScreen links', () => {
 });
 
 describe('LoginForm faces', () => {
-  it('shows only "log out" for the account registered at the first start, and the fields after it', async () => {
-    const preferences = storedUserPreferences('anonymous-1');
+  const question = 'Log out? The pictures of this anonymous account cannot be opened again.';
+
+  it.each([
+    ['Cancel', () => userEvent.press(screen.getByText('Cancel'))],
+    ['a tap beside the dialog', () => userEvent.press(screen.getByTestId('overlay-backdrop'))],
+  ])(
+    'asks before forgetting the anonymous account of the first start: %s keeps it, "log out" forgets it',
+    async (_, cancel) => {
+      const preferences = storedUserPreferences('anonymous-1');
+      const { services } = await renderScreen(<SettingsScreen />, { preferences });
+      expect(screen.getByText('log out')).toBeTruthy();
+      expect(screen.queryByTestId('login-form')).toBeNull();
+
+      await userEvent.press(screen.getByText('log out'));
+      expect(screen.getByTestId('log-out-dialog')).toHaveTextContent(`${question}Cancellog out`);
+      await cancel();
+      expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+      expect(services.apiClient.user?.publicId).toBe('anonymous-1');
+      expect(screen.queryByTestId('login-form')).toBeNull();
+      await settle();
+      expect(preferences.calls.filter(([op]) => op === 'remove')).toEqual([]);
+
+      await userEvent.press(screen.getByText('log out'));
+      await userEvent.press(screen.getByTestId('log-out-confirm'));
+      expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+      expect(services.apiClient.user).toBeUndefined();
+      expect(screen.queryByText('log out')).toBeNull();
+      expectFields('', '');
+      expect(screen.queryByTestId('login-progress')).toBeNull();
+      expect(screen.queryByText('Login failed')).toBeNull();
+      await settle();
+      expect(await preferences.getString('user')).toBeUndefined();
+    },
+  );
+
+  it('logs a named account out at once, without asking', async () => {
+    const preferences = new FakePreferences({ user: JSON.stringify({ ...demoUser }) });
     const { services } = await renderScreen(<SettingsScreen />, { preferences });
+    await userEvent.press(screen.getByText('log out'));
+    expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+    expect(services.apiClient.user).toBeUndefined();
+    expect(screen.getByTestId('login-form')).toBeTruthy();
+  });
+
+  it('shows "log out" again once the upload or the job start has registered an account after "log out"', async () => {
+    const { services } = await renderScreen(<SettingsScreen />, { preferences: new FakePreferences() });
+    expect(screen.getByTestId('login-form')).toBeTruthy();
+    services.http.reply(answer(200, { public_id: 'fresh', auth_token: 'token-fresh' }));
+    await act(async () => void (await ensureAccountFor(services.apiClient)));
     expect(screen.getByText('log out')).toBeTruthy();
     expect(screen.queryByTestId('login-form')).toBeNull();
-
-    await userEvent.press(screen.getByText('log out'));
-    expect(services.apiClient.user).toBeUndefined();
-    expect(screen.queryByText('log out')).toBeNull();
-    expectFields('', '');
-    expect(screen.queryByTestId('login-progress')).toBeNull();
-    expect(screen.queryByText('Login failed')).toBeNull();
-    await settle();
-    expect(await preferences.getString('user')).toBeUndefined();
   });
 
   it('draws the signed-out face: labelled fields, the password hidden, Cancel and Login', async () => {

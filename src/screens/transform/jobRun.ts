@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appLog, logException, logTransform, textForm } from '@/app/reporting';
+import { ensureAccountFor } from '@/app/connectionGate';
+import { appLog, logException, logLineText, logTransform, textForm } from '@/app/reporting';
 import { useServices } from '@/app/services';
 import { ApiError, type ImageRecord, type Job, type JobProgress, type StyleFilter } from '@/backend';
 
@@ -110,6 +111,8 @@ export function useJobRun(state: ScreenState, input: JobRunInput): JobRun {
     const strength = input.strength;
     let started: Job;
     try {
+      await ensureAccountFor(client);
+      if (!state.isShown()) return;
       started = await client.startFilterJob(
         chosen.id,
         settings.batchSize,
@@ -120,7 +123,8 @@ export function useJobRun(state: ScreenState, input: JobRunInput): JobRun {
       );
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      console.log(textForm(error.error));
+      // The error's own text is often none: the start wraps every failure.
+      console.log(logLineText(textForm(error)));
       void logException(error);
       if (state.isShown()) fail();
       return;

@@ -10,6 +10,7 @@ import { ImageRecord, ImageSize, Job, TimePoint, type StyleFilter } from '@/back
 import { decodeJson } from '@/backend';
 import { ClientException } from '@/platform/http';
 import { FakeAdsSdk } from '@test/fakes/ads';
+import { FakePreferences } from '@test/fakes/preferences';
 import { answer, type Reply } from '@test/fakes/http';
 import { pending } from '@test/fakes/pending';
 import { jobAnswer, paths, styleFilter, type JobShape } from '@test/fakes/serviceRecords';
@@ -215,6 +216,11 @@ describe('starting the job', () => {
     expect(screen.queryByText(/on fire/)).toBeNull();
     expect(eventNames(services)).toEqual(['api_fail']);
     expect(transformCount()).toBe(0);
+    // the console line says what failed, not "null"
+    expect(env.consoleLines).toContain(
+      'ApiError(method: startFilterJob, cause: ApiError(method: startFilterJob, httpCode: 500, error: the service is on fire))',
+    );
+    expect(env.consoleLines).not.toContain('null');
 
     services.http.reply(jobAnswer({ pictures: 4 }));
     await userEvent.press(screen.getByTestId('transform-restart'));
@@ -223,6 +229,19 @@ describe('starting the job', () => {
     expect(title()).toHaveTextContent('Results');
     expect(transformCount()).toBe(1);
     expect(services.remoteSettings.rateLimiter.tokens).toBe(tokens - 1);
+  });
+
+  it('keeps a token that an echoing refusal quotes, escaped, out of the console and the analytics', async () => {
+    const token = 'to"k\\en';
+    const preferences = new FakePreferences({ user: JSON.stringify({ public_id: 'p', auth_token: token }) });
+    const services = makeTestServices({ preferences });
+    await openTransform(pictureJob, [answer(500, JSON.stringify({ detail: `bad token ${token}` }))], services);
+    expect(title()).toHaveTextContent('Processing Failed');
+    const out = [env.consoleLines.join('\n'), JSON.stringify(services.analytics.calls)];
+    expect(out[0]).toContain('logException: startFilterJob');
+    for (const form of [token, JSON.stringify(token).slice(1, -1)]) {
+      for (const text of out) expect(text).not.toContain(form);
+    }
   });
 
   it('for a text job shows the prompt greyed without its bar once the start failed', async () => {
@@ -254,6 +273,52 @@ describe('starting the job', () => {
     expect(title()).toHaveTextContent('Processing Failed');
     expect(screen.getByTestId('transform-restart')).toBeTruthy();
     expect(requests(services).filter((p) => p.includes('filter_job'))).toEqual([]);
+  });
+});
+
+describe('starting the job after "log out"', () => {
+  const fresh = { public_id: 'fresh', auth_token: 'token-fresh' };
+  const signedOut = () => makeTestServices({ preferences: new FakePreferences() });
+
+  it('first registers an anonymous account as the gate does, stored, then starts the job with its token', async () => {
+    const services = signedOut();
+    await openTransform(textJob, [answer(200, fresh), jobAnswer({ type: 'text2image', pictures: 4 })], services);
+    expect(requests(services)).toEqual(['POST /register/uuid-1', 'POST /filter_job/id-Oil/null/1.0']);
+    expect(services.http.requests.at(-1)?.headers).toContainEqual(['Authorization', 'token-fresh']);
+    expect(services.apiClient.user?.publicId).toBe('fresh');
+    expect(JSON.parse(String(services.preferences?.value('user')))).toMatchObject(fresh);
+    expect(title()).toHaveTextContent('Results');
+    expect(transformCount()).toBe(1);
+  });
+
+  it('starts no job when back is pressed while the account is being registered', async () => {
+    const services = signedOut();
+    const held = pending<Reply>();
+    await openTransform(textJob, [held.promise], services);
+    await back();
+    await act(async () => held.resolve(answer(200, fresh)));
+    await advance(5000);
+    expect(requests(services)).toEqual(['POST /register/uuid-1']);
+    expect(services.apiClient.user?.publicId).toBe('fresh');
+  });
+
+  it.each<[string, Reply, string]>([
+    ['refused', answer(500, 'no accounts today'), 'api_fail'],
+    ['unreachable', { fail: new ClientException('Connection failed', 'http://service.test/register/uuid-1') }, 'connectivity_error'],
+  ])('ends in "Processing Failed" when the registration is %s, reported once; Restart registers and starts', async (_, failure, event) => {
+    const services = signedOut();
+    await openTransform(textJob, [failure], services);
+    expect(title()).toHaveTextContent('Processing Failed');
+    expect(screen.getByTestId('transform-restart')).toBeTruthy();
+    expect(requests(services)).toEqual(['POST /register/uuid-1']);
+    expect(eventNames(services)).toEqual([event]);
+    expect(transformCount()).toBe(0);
+
+    services.http.reply(answer(200, fresh), jobAnswer({ type: 'text2image', pictures: 4 }));
+    await userEvent.press(screen.getByTestId('transform-restart'));
+    await settle();
+    expect(requests(services)).toEqual(['POST /register/uuid-1', 'POST /register/uuid-2', 'POST /filter_job/id-Oil/null/1.0']);
+    expect(title()).toHaveTextContent('Results');
   });
 });
 

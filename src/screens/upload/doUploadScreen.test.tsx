@@ -4,11 +4,13 @@ import { Text } from 'react-native';
 
 import { useNavigatorHelper } from '@/app/navigation';
 import { answer, type Reply } from '@test/fakes/http';
+import { FakePreferences } from '@test/fakes/preferences';
 import { pending } from '@test/fakes/pending';
 import { jpegHeader } from '@test/fakes/screenPorts';
 import { paths, uploadAnswer } from '@test/fakes/serviceRecords';
 import { solidJpeg } from '@test/platform/pictures';
-import { renderScreen } from '@test/render';
+import { ClientException } from '@/platform/http';
+import { makeTestServices, renderScreen, storedUserPreferences } from '@test/render';
 import { screenTestSetup } from '@test/screenTestSetup';
 
 const env = screenTestSetup();
@@ -24,10 +26,12 @@ function Opener({ bytes }: { bytes: Uint8Array }) {
   return <Text testID="opener">below</Text>;
 }
 
-async function openUpload(...replies: (Reply | Promise<Reply>)[]) {
+/** Signed in, as after the first start; `preferences` without a user is as after "log out". */
+async function openUpload(replies: (Reply | Promise<Reply>)[], preferences = storedUserPreferences()) {
   const bytes = await solidJpeg(512, 512);
-  const result = await renderScreen(<Opener bytes={bytes} />);
-  result.services.http.reply(...replies);
+  const services = makeTestServices({ preferences });
+  services.http.reply(...replies);
+  const result = await renderScreen(<Opener bytes={bytes} />, { services });
   return { ...result, bytes };
 }
 
@@ -38,7 +42,7 @@ describe('DoUploadScreen', () => {
   it('uploads on a later turn, then puts the prepare screen in its place', async () => {
     jest.useFakeTimers();
     const held = pending<Reply>();
-    const { services } = await openUpload(held.promise);
+    const { services } = await openUpload([held.promise]);
     expect(screen.getByTestId('upload-waiting')).toBeTruthy();
     expect(screen.getByTestId('page-title')).toHaveTextContent('Uploading...');
     expect(screen.getByTestId('pick-button-row')).toBeTruthy();
@@ -59,7 +63,7 @@ describe('DoUploadScreen', () => {
   });
 
   it('shows the failure view with the error icon on a refused upload, once reported; Restart uploads again', async () => {
-    const { services } = await openUpload(answer(500, 'the service says no'));
+    const { services } = await openUpload([answer(500, 'the service says no')]);
     expect(await screen.findByTestId('upload-failure')).toBeTruthy();
     expect(screen.getByTestId('upload-error-icon')).toBeTruthy();
     expect(screen.queryByTestId('page-title')).toBeNull();
@@ -81,9 +85,11 @@ describe('DoUploadScreen', () => {
   });
 
   it('leaves the waiting view as it is when the picture cannot be read, and reports nothing', async () => {
-    const { services } = await renderScreen(<Opener bytes={new TextEncoder().encode('not a picture')} />);
+    const { services } = await renderScreen(<Opener bytes={new TextEncoder().encode('not a picture')} />, {
+      preferences: storedUserPreferences(),
+    });
     await screen.findByTestId('upload-waiting');
-    await waitFor(() => expect(env.consoleLines.join('\n')).toContain('uploadImage ended: Failed to load image'));
+    await waitFor(() => expect(env.consoleLines.join('\n')).toContain('uploadImage ended: Error: Failed to load image'));
     expect(screen.getByTestId('upload-waiting')).toBeTruthy();
     expect(screen.queryByTestId('upload-failure')).toBeNull();
     expect(services.http.requests).toEqual([]);
@@ -92,7 +98,7 @@ describe('DoUploadScreen', () => {
 
   it('leaves pictures shared into the app alone', async () => {
     env.ports.images.addFile('a.jpg', jpegHeader(640, 480));
-    await openUpload(pending<Reply>().promise);
+    await openUpload([pending<Reply>().promise]);
     await screen.findByTestId('upload-waiting');
     await act(async () => env.ports.shared.deliverSharedMedia([{ path: 'a.jpg' }]));
     await settle();
@@ -105,7 +111,7 @@ describe('DoUploadScreen', () => {
     ['fails', answer(503, 'later')],
   ])('reports and opens nothing when the user left before the upload %s', async (_, reply) => {
     const held = pending<Reply>();
-    const { services } = await openUpload(held.promise);
+    const { services } = await openUpload([held.promise]);
     await screen.findByTestId('upload-spinner');
     // the picture is encoded before it is sent
     await waitFor(() => expect(uploads(services.http.requests)).toHaveLength(1));
@@ -117,5 +123,34 @@ describe('DoUploadScreen', () => {
     expect(services.analytics.calls.length).toBe(viewsBefore);
     expect(screen.queryByTestId('prepare-picture')).toBeNull();
     expect(screen.queryByTestId('upload-failure')).toBeNull();
+  });
+
+  describe('after "log out"', () => {
+    const fresh = { public_id: 'fresh', auth_token: 'token-fresh' };
+
+    it('first registers an anonymous account as the gate does, stored, then uploads with its token', async () => {
+      const preferences = new FakePreferences();
+      const { services } = await openUpload([answer(200, fresh), uploadAnswer('up-1')], preferences);
+      expect(await screen.findByTestId('prepare-picture')).toBeTruthy();
+      expect(paths(services.http.requests)).toEqual(['POST /register/uuid-1', 'UPLOAD /image']);
+      expect(services.http.requests[1].headers).toContainEqual(['Authorization', 'token-fresh']);
+      expect(JSON.parse(String(preferences.value('user')))).toMatchObject(fresh);
+    });
+
+    it.each<[string, Reply, string]>([
+      ['refused', answer(429, 'slow down'), 'api_fail'],
+      ['unreachable', { fail: new ClientException('Connection failed', 'http://service.test/register/uuid-1') }, 'connectivity_error'],
+    ])('ends in "Uploading Failed" when the registration is %s, reported once; Restart registers and uploads', async (_, failure, event) => {
+      const { services } = await openUpload([failure], new FakePreferences());
+      expect(await screen.findByTestId('upload-failure')).toBeTruthy();
+      expect(screen.getByTestId('upload-error-icon')).toBeTruthy();
+      expect(uploads(services.http.requests)).toEqual([]);
+      expect(events(services)).toEqual([event]);
+
+      services.http.reply(answer(200, fresh), uploadAnswer('up-2'));
+      await userEvent.press(screen.getByTestId('upload-restart'));
+      expect(await screen.findByTestId('prepare-picture')).toBeTruthy();
+      expect(paths(services.http.requests)).toEqual(['POST /register/uuid-1', 'POST /register/uuid-2', 'UPLOAD /image']);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppStrings } from '@/app/appStrings';
+import { ensureAccountFor } from '@/app/connectionGate';
 import { logException } from '@/app/reporting';
 import { useServices } from '@/app/services';
 import { AppIcon } from '@/app/widgets';
@@ -37,6 +38,8 @@ export function DoUploadScreen({ imageBytes, scribbleMode, initialPrompt }: DoUp
     const client = apiClient;
     let image;
     try {
+      await ensureAccountFor(client);
+      if (!state.isShown()) return;
       image = await client.uploadImageBytes(imageBytes);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
