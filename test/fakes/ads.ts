@@ -64,15 +64,26 @@ export class FakeBannerAd implements BannerAd {
   }
 }
 
+/**
+ * A loaded full-screen ad. As with the SDK behind the port, an ad shows once: a second show, or a
+ * show after dispose, is refused and reported as a failure to show, never thrown.
+ */
 export class FakeInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
   showCalls = 0;
   disposeCalls = 0;
+  /** Shows that the SDK refused. */
+  refusedShows = 0;
 
   constructor(readonly adUnitId: string) {}
 
   async show(): Promise<void> {
     this.showCalls += 1;
+    if (this.disposeCalls > 0 || this.showCalls > 1) {
+      this.refusedShows += 1;
+      const reason = this.disposeCalls > 0 ? 'has been destroyed' : 'has already been shown';
+      this.simulateFailedToShow(new AdError(0, 'fake.ads', `The InterstitialAd ${reason}.`));
+    }
   }
 
   async dispose(): Promise<void> {

@@ -26,12 +26,24 @@ export interface BannerMount {
   mounted: boolean;
 }
 
+const adEventTypes = ['loaded', 'error', 'opened', 'paid', 'clicked', 'closed', 'impression'];
+
+/**
+ * The SDK's full-screen ad (its `MobileAd` base): `show()` throws on a destroyed ad and rejects
+ * before the ad has loaded and while a show is under way; listeners cannot be added once it is
+ * destroyed; a closed or failed ad must load again before it shows.
+ */
 export class FakeSdkInterstitial {
   readonly listeners = new Map<string, Set<Listener>>();
+  /** Loads that reached the native side. */
   loadCalls = 0;
+  /** Shows that reached the native side. */
   showCalls = 0;
   destroyed = false;
+  loaded = false;
   showRejection: Error | undefined;
+  private loadCalled = false;
+  private showRequested = false;
 
   constructor(
     readonly adUnitId: string,
@@ -39,12 +51,22 @@ export class FakeSdkInterstitial {
   ) {}
 
   static createForAdRequest(adUnitId: string, requestOptions?: object): FakeSdkInterstitial {
+    if (typeof adUnitId !== 'string')
+      throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
     const ad = new FakeSdkInterstitial(adUnitId, requestOptions);
     gma.interstitials.push(ad);
     return ad;
   }
 
   addAdEventListener(type: string, listener: Listener): () => void {
+    if (this.destroyed)
+      throw new Error('InterstitialAd.addAdEventListener(*) ad has been destroyed.');
+    if (!adEventTypes.includes(type))
+      throw new Error(
+        "InterstitialAd.addAdEventListener(*) 'type' expected a valid event type value.",
+      );
+    if (typeof listener !== 'function')
+      throw new Error("InterstitialAd.addAdEventListener(_, *) 'listener' expected a function.");
     const set = this.listeners.get(type) ?? new Set<Listener>();
     this.listeners.set(type, set);
     set.add(listener);
@@ -52,22 +74,48 @@ export class FakeSdkInterstitial {
   }
 
   load(): void {
+    if (this.destroyed || this.loaded || this.loadCalled) return;
+    this.loadCalled = true;
+    this.showRequested = false;
     this.loadCalls += 1;
   }
 
   show(): Promise<void> {
     if (this.destroyed)
       throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
+    if (!this.loaded)
+      return Promise.reject(
+        new Error(
+          'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+        ),
+      );
+    if (this.showRequested)
+      return Promise.reject(
+        new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.'),
+      );
+    this.showRequested = true;
     this.showCalls += 1;
     return this.showRejection ? Promise.reject(this.showRejection) : Promise.resolve();
   }
 
   destroy(): void {
+    if (this.destroyed) return;
     this.destroyed = true;
+    this.listeners.clear();
+    this.loaded = false;
+    this.loadCalled = false;
+    this.showRequested = false;
   }
 
+  /** A native event; the SDK ignores those of a destroyed ad. */
   emit(type: string, payload?: unknown): void {
     if (this.destroyed) return;
+    if (type === 'loaded') this.loaded = true;
+    if (type === 'closed' || type === 'error') {
+      this.loaded = false;
+      this.loadCalled = false;
+      this.showRequested = false;
+    }
     for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
   }
 }
@@ -96,6 +144,22 @@ export function sdkFailure(reason: string, message: string, phase: 'load' | 'sho
 
 const mounts = new Map<number, BannerMount>();
 
+const bannerSizes = [
+  'BANNER',
+  'FULL_BANNER',
+  'LARGE_BANNER',
+  'LEADERBOARD',
+  'MEDIUM_RECTANGLE',
+  'ANCHORED_ADAPTIVE_BANNER',
+  'LARGE_ANCHORED_ADAPTIVE_BANNER',
+  'INLINE_ADAPTIVE_BANNER',
+  'WIDE_SKYSCRAPER',
+  'FLUID',
+];
+// The SDK's own test, unanchored as it is.
+const customSize = /([0-9]+)x([0-9]+)/;
+
+/** The SDK's banner view: like its `BaseAd`, it throws from an effect on a missing unit id or a size it does not know. */
 function BannerAd(props: BannerProps) {
   const [id] = useState(() => {
     const made = { props, mounted: true };
@@ -106,6 +170,13 @@ function BannerAd(props: BannerProps) {
   useEffect(() => {
     mounts.get(id)!.props = props;
   });
+  useEffect(() => {
+    if (!props.unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
+  }, [props.unitId]);
+  useEffect(() => {
+    if (!(bannerSizes.includes(props.size) || customSize.test(props.size)))
+      throw new Error("BannerAd: 'size(s)' expected a valid BannerAdSize or custom size string.");
+  }, [props.size]);
   useEffect(() => () => void (mounts.get(id)!.mounted = false), [id]);
   return <View testID={`sdk-banner:${props.unitId}`} />;
 }

@@ -51,8 +51,76 @@ class FakeSdkRemoteConfig {
   }
 }
 
+// The package's own checks of an event name, as its logEvent makes them before calling native.
+const reservedEventNames = [
+  'ad_activeview',
+  'ad_click',
+  'ad_exposure',
+  'ad_query',
+  'ad_reward',
+  'adunit_exposure',
+  'app_background',
+  'app_clear_data',
+  'app_remove',
+  'app_store_refund',
+  'app_store_subscription_cancel',
+  'app_store_subscription_convert',
+  'app_store_subscription_renew',
+  'app_update',
+  'app_upgrade',
+  'dynamic_link_app_open',
+  'dynamic_link_app_update',
+  'dynamic_link_first_open',
+  'error',
+  'first_open',
+  'first_visit',
+  'in_app_purchase',
+  'notification_dismiss',
+  'notification_foreground',
+  'notification_open',
+  'notification_receive',
+  'os_update',
+  'session_start',
+  'session_start_with_rollout',
+  'user_engagement',
+];
+const reservedEventPrefixes = ['firebase_', 'google_', 'ga_'];
+const validEventName = /^[a-zA-Z][a-zA-Z0-9_]{0,39}$/;
+
+/**
+ * The package's analytics instance: `logEvent` checks the name at once and answers with the
+ * native module's promise; the standard reports (screen view, share) are `logEvent` with the
+ * standard event names.
+ */
 class FakeSdkAnalytics {
   constructor(readonly app: SdkApp) {}
+
+  logEvent(name: string, params: Options = {}, _options: Options = { global: false }) {
+    if (rnFirebase.throwAtOnce) throw rnFirebase.throwAtOnce;
+    if (typeof name !== 'string')
+      throw new Error("firebase.analytics().logEvent(*) 'name' expected a string value.");
+    if (reservedEventNames.includes(name))
+      throw new Error(
+        `firebase.analytics().logEvent(*) 'name' the event name '${name}' is reserved and can not be used.`,
+      );
+    if (reservedEventPrefixes.some((prefix) => name.startsWith(prefix)))
+      throw new Error(
+        `firebase.analytics().logEvent(*) 'name' the event name '${name}' uses a reserved prefix and can not be used.`,
+      );
+    if (!validEventName.test(name))
+      throw new Error(`firebase.analytics().logEvent(*) 'name' invalid event name '${name}'.`);
+    record('logEvent', this.app.name, name, params);
+    const failure = rnFirebase.nativeFailure;
+    return failure ? Promise.reject(failure) : Promise.resolve();
+  }
+
+  logScreenView(params: Options): Promise<void> {
+    return this.logEvent('screen_view', params);
+  }
+
+  logShare(params: Options): Promise<void> {
+    return this.logEvent('share', params);
+  }
 }
 
 export const rnFirebase = {
@@ -60,8 +128,10 @@ export const rnFirebase = {
   calls: [] as unknown[][],
   apps: new Map<string, SdkApp>(),
   initializeError: undefined as Error | undefined,
-  /** Makes the next analytics calls throw before they return, as the SDK does for a bad name. */
+  /** Makes the next analytics calls throw before they return (the module is missing, say). */
   throwAtOnce: undefined as Error | undefined,
+  /** Makes the native side refuse the next events: their promises reject. */
+  nativeFailure: undefined as Error | undefined,
   analytics: new Map<SdkApp, FakeSdkAnalytics>(),
   remoteConfigs: new Map<SdkApp, FakeSdkRemoteConfig>(),
 
@@ -83,6 +153,7 @@ export const rnFirebase = {
     this.apps = new Map();
     this.initializeError = undefined;
     this.throwAtOnce = undefined;
+    this.nativeFailure = undefined;
     this.analytics = new Map();
     this.remoteConfigs = new Map();
   },
@@ -110,25 +181,20 @@ export const appModule = {
   },
 };
 
-function analyticsCall<R>(name: string, args: unknown[], result: R): R {
-  if (rnFirebase.throwAtOnce) throw rnFirebase.throwAtOnce;
-  record(name, ...args);
-  return result;
-}
-
 export const analyticsModule = {
   getAnalytics(app: SdkApp = appModule.getApp()): FakeSdkAnalytics {
     let analytics = rnFirebase.analytics.get(app);
     if (!analytics) rnFirebase.analytics.set(app, (analytics = new FakeSdkAnalytics(app)));
     return analytics;
   },
-  // The modular logEvent returns nothing: delivery is not awaited.
-  logEvent: (analytics: FakeSdkAnalytics, name: string, params?: Options): void =>
-    analyticsCall('logEvent', [analytics.app.name, name, params], undefined),
+  // As the package's modular logEvent: the name is checked at once, the native promise dropped.
+  logEvent(analytics: FakeSdkAnalytics, name: string, params: Options = {}, options?: Options) {
+    void analytics.logEvent(name, params, options);
+  },
   logScreenView: (analytics: FakeSdkAnalytics, params: Options): Promise<void> =>
-    analyticsCall('logScreenView', [analytics.app.name, params], Promise.resolve()),
+    analytics.logScreenView(params),
   logShare: (analytics: FakeSdkAnalytics, params: Options): Promise<void> =>
-    analyticsCall('logShare', [analytics.app.name, params], Promise.resolve()),
+    analytics.logShare(params),
 };
 
 export const remoteConfigModule = {

@@ -11,10 +11,13 @@ export function guarded<A extends unknown[]>(
   };
 }
 
-/** Starts a hand-over without waiting; only a failure raised at once reaches `onFailure`. */
+/**
+ * Starts a hand-over without waiting; a failure to hand over, raised at once or by the SDK's
+ * native side later, reaches `onFailure` (delivery itself is the SDK's and never reported).
+ */
 export function handOver(send: () => Promise<unknown>, onFailure?: (error: unknown) => void): void {
   try {
-    send().catch(() => undefined);
+    send().catch((e: unknown) => onFailure?.(e));
   } catch (e) {
     onFailure?.(e);
   }

@@ -45,11 +45,14 @@ describe('logEvent', () => {
     expect(env.log.lines[1]).toMatch(/^\[app\] ERROR: logEvent: Error: No Firebase App/);
   });
 
-  it('ignores a failed delivery', async () => {
-    env.firebase.fakeAnalytics.logEvent = () => Promise.reject(new Error('later'));
+  it('logs a hand-over that the SDK refuses later at error level, and does not throw', async () => {
+    env.firebase.fakeAnalytics.logEvent = () => Promise.reject(new Error('native refusal'));
     await expect(logEvent('x')).resolves.toBeUndefined();
     await flush();
-    expect(env.log.lines).toEqual(['[app] INFO: logEvent: x, {}']);
+    expect(env.log.lines).toEqual([
+      '[app] INFO: logEvent: x, {}',
+      '[app] ERROR: logEvent: Error: native refusal',
+    ]);
   });
 });
 

@@ -31,12 +31,12 @@ afterEach(async () => {
   await act(async () => void (await Promise.all(made.splice(0).map((ad) => ad.dispose()))));
 });
 
-function banner(sdk = release) {
+function banner(sdk = release, adUnitId = 'ca-app-pub-1/banner', size = mediumRectangleSize) {
   const events: string[] = [];
   const failures: LoadAdError[] = [];
   const ad = sdk.createBannerAd({
-    adUnitId: 'ca-app-pub-1/banner',
-    size: mediumRectangleSize,
+    adUnitId,
+    size,
     request: plainAdRequest(),
     listener: {
       onLoaded: (a) => events.push(`loaded ${String(a.responseInfo)}`),
@@ -59,9 +59,10 @@ describe('banners', () => {
     await act(() => ad.load());
     await act(() => ad.load());
     expect(gma.banners).toHaveLength(1);
+    // The banner's own size, in the SDK's custom form.
     expect(mount().props).toMatchObject({
       unitId: 'ca-app-pub-1/banner',
-      size: 'MEDIUM_RECTANGLE',
+      size: '300x250',
       requestOptions: {},
     });
     expect(screen.getByTestId('portal:in place')).toBeTruthy();
@@ -117,6 +118,23 @@ describe('banners', () => {
     await act(() => mount().props.onAdFailedToLoad?.(sdkFailure('no-fill', 'No ad to show.')));
     expect(failures.map(String)).toEqual([
       'LoadAdError(code: 3, domain: com.google.admob, message: No ad to show.)',
+    ]);
+  });
+
+  it('of another size are asked for in that size', async () => {
+    await render(<BannerStage />);
+    const { ad } = banner(release, 'ca-app-pub-1/banner', { width: 320, height: 50 });
+    await act(() => ad.load());
+    expect(mount().props.size).toBe('320x50');
+  });
+
+  it('without a unit id fail to load as an invalid request, with no view of the SDK to throw', async () => {
+    await render(<BannerStage />);
+    const { ad, failures } = banner(release, '');
+    await act(() => ad.load());
+    expect(gma.banners).toEqual([]);
+    expect(failures.map(String)).toEqual([
+      "LoadAdError(code: 1, domain: com.google.admob, message: BannerAd: 'unitId' expected a valid string unit ID.)",
     ]);
   });
 
@@ -196,6 +214,32 @@ describe('full-screen ads', () => {
       'LoadAdError(code: 2, domain: com.google.admob, message: Network error.)',
     ]);
     expect(sdk.destroyed).toBe(true);
+  });
+
+  it.each([
+    [
+      'an ad shown again after it was dismissed',
+      async (ad: InterstitialAd, sdk: FakeSdkInterstitial) => {
+        await ad.show();
+        sdk.emit('closed');
+      },
+      'AdError(code: 0, domain: com.google.admob, message: InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.)',
+    ],
+    [
+      'an ad shown twice',
+      (ad: InterstitialAd) => ad.show(),
+      'AdError(code: 0, domain: com.google.admob, message: InterstitialAd.show() Show has already been requested for this InterstitialAd.)',
+    ],
+  ])('report %s, which the SDK refuses, as a failure to show', async (_case, before, text) => {
+    const { ads, sdk } = await loadInterstitial();
+    sdk.emit('loaded');
+    const failures: AdError[] = [];
+    ads[0].fullScreenContentCallback = { onFailedToShow: (_ad, error) => failures.push(error) };
+    await before(ads[0], sdk);
+    expect(failures).toEqual([]);
+    await ads[0].show();
+    expect(failures.map(String)).toEqual([text]);
+    expect(sdk.showCalls).toBe(1);
   });
 
   it.each([

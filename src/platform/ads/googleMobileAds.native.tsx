@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import mobileAds, {
   AdEventType,
   BannerAd as SdkBannerAd,
-  BannerAdSize,
   InterstitialAd as SdkInterstitialAd,
   TestIds,
 } from 'react-native-google-mobile-ads';
@@ -83,6 +82,13 @@ const stage = {
 
 let bannerCount = 0;
 
+const noUnitIdMessage = "BannerAd: 'unitId' expected a valid string unit ID.";
+
+/** The SDK's form of a size of its own: width "x" height. */
+function sdkSizeOf(size: AdSize): string {
+  return `${Math.round(size.width)}x${Math.round(size.height)}`;
+}
+
 export class GoogleMobileAdsBanner implements BannerAd {
   readonly adUnitId: string;
   readonly size: AdSize;
@@ -104,6 +110,11 @@ export class GoogleMobileAdsBanner implements BannerAd {
   async load(): Promise<void> {
     if (this.disposed || this.loading) return;
     this.loading = true;
+    if (!this.adUnitId) {
+      // The SDK's view throws on a missing unit id, which would take the whole app down.
+      this.failed({ reason: 'invalid-request', message: noUnitIdMessage });
+      return;
+    }
     stage.banners.add(this);
     stage.changed();
   }
@@ -139,7 +150,7 @@ export function BannerStage() {
           <Portal key={ad.hostName} hostName={ad.shown ? ad.hostName : undefined}>
             <SdkBannerAd
               unitId={ad.adUnitId}
-              size={BannerAdSize.MEDIUM_RECTANGLE}
+              size={sdkSizeOf(ad.size)}
               requestOptions={{}}
               onAdLoaded={({ responseInfo }) => ad.loaded(responseInfo)}
               onAdFailedToLoad={(error) => ad.failed(error)}

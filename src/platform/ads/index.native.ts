@@ -2,7 +2,6 @@ import { BannerStage, createGoogleMobileAdsSdk } from './googleMobileAds.native'
 import type { AdsSdk } from './types';
 
 export * from './types';
-export { setStandInAdSwitches, type StandInAdSwitches } from './standIn';
 /** Mounted once by the app root: here it keeps the views of loading banners. */
 export const AdOverlayHost = BannerStage;
 

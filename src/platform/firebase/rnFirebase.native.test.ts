@@ -96,9 +96,14 @@ describe('analytics', () => {
     expect(rnFirebase.calls).toEqual([
       ['logEvent', '[DEFAULT]', 'api_fail', { method: 'getJobs', http_code: 500 }],
       ['logEvent', '[DEFAULT]', 'SaveImage', {}],
-      ['logScreenView', '[DEFAULT]', { screen_name: 'History' }],
-      ['logScreenView', '[DEFAULT]', { screen_name: 'CropScreen', screen_class: 'Crop' }],
-      ['logShare', '[DEFAULT]', { content_type: 'image', item_id: 'image', method: 'share' }],
+      ['logEvent', '[DEFAULT]', 'screen_view', { screen_name: 'History' }],
+      ['logEvent', '[DEFAULT]', 'screen_view', { screen_name: 'CropScreen', screen_class: 'Crop' }],
+      [
+        'logEvent',
+        '[DEFAULT]',
+        'share',
+        { content_type: 'image', item_id: 'image', method: 'share' },
+      ],
       [
         'logEvent',
         '[DEFAULT]',
@@ -114,10 +119,17 @@ describe('analytics', () => {
     ['logScreenView', () => getAnalytics().logScreenView({ screenName: 'x' })],
     ['logShare', () => getAnalytics().logShare({ contentType: 'a', itemId: 'b', method: 'c' })],
     ['logAdImpression', () => getAnalytics().logAdImpression({ adPlatform: 'a', adUnitName: 'b' })],
-  ])('%s turns a failure of the hand-over into a rejection', async (_name, report) => {
-    rnFirebase.throwAtOnce = new Error("the event name 'x' is reserved");
-    await expect(report()).rejects.toThrow('reserved');
-  });
+  ])(
+    '%s turns a failure of the hand-over, at once or native, into a rejection',
+    async (_name, report) => {
+      rnFirebase.throwAtOnce = new Error('the analytics module is missing');
+      await expect(report()).rejects.toThrow('module is missing');
+      rnFirebase.throwAtOnce = undefined;
+      rnFirebase.nativeFailure = new Error('[analytics/unknown] bundle too large');
+      await expect(report()).rejects.toThrow('bundle too large');
+    },
+  );
+
 });
 
 describe('remote config', () => {

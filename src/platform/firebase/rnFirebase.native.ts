@@ -4,13 +4,7 @@ import {
   initializeApp,
   type ReactNativeFirebase,
 } from '@react-native-firebase/app';
-import {
-  getAnalytics,
-  logEvent,
-  logScreenView,
-  logShare,
-  type Analytics as SdkAnalytics,
-} from '@react-native-firebase/analytics';
+import { getAnalytics, type Analytics as SdkAnalytics } from '@react-native-firebase/analytics';
 import {
   fetchAndActivate,
   getAll,
@@ -62,17 +56,26 @@ function portApp(app: ReactNativeFirebase.FirebaseApp): FirebaseApp {
   return Object.freeze({ name: app.name, options });
 }
 
-/** Hands each report to the SDK; a failure to hand it over rejects, delivery is the SDK's. */
+/**
+ * Hands each report to the SDK; a failure to hand it over, at once or from the native side,
+ * rejects; delivery is the SDK's. The package's own screen-view and share helpers are deprecated:
+ * both are its standard events "screen_view" and "share" logged by name.
+ */
 export class NativeAnalytics implements Analytics {
   constructor(private readonly sdk: SdkAnalytics) {}
 
+  // The modular logEvent drops the native module's promise; the instance's method hands it back.
+  private send(name: string, parameters: Record<string, string | number>): Promise<void> {
+    return this.sdk.logEvent(name, parameters);
+  }
+
   async logEvent({ name, parameters }: { name: string; parameters?: AnalyticsParameters }) {
-    logEvent(this.sdk, name, { ...parameters });
+    await this.send(name, { ...parameters });
   }
 
   async logScreenView({ screenName, screenClass }: { screenName: string; screenClass?: string }) {
-    await logScreenView(
-      this.sdk,
+    await this.send(
+      'screen_view',
       screenClass === undefined
         ? { screen_name: screenName }
         : { screen_name: screenName, screen_class: screenClass },
@@ -88,12 +91,12 @@ export class NativeAnalytics implements Analytics {
     itemId: string;
     method: string;
   }) {
-    await logShare(this.sdk, { content_type: contentType, item_id: itemId, method });
+    await this.send('share', { content_type: contentType, item_id: itemId, method });
   }
 
   // The SDK has no report of its own for this standard event.
   async logAdImpression({ adPlatform, adUnitName }: { adPlatform: string; adUnitName: string }) {
-    logEvent(this.sdk, 'ad_impression', { ad_platform: adPlatform, ad_unit_name: adUnitName });
+    await this.send('ad_impression', { ad_platform: adPlatform, ad_unit_name: adUnitName });
   }
 }
 

@@ -1,17 +1,35 @@
 import { File, FileMode, Paths } from 'expo-file-system';
 
-import { mediaTypeOf, readHeaderFrom } from './pictureHeader';
+import { mediaTypeOf, readHeaderFrom, readPictureHeader } from './pictureHeader';
 import type { PictureProperties, PictureUri } from './types';
 
 let serial = 0;
 
-export async function readHeaderOfFile(path: string): Promise<PictureProperties> {
-  const handle = new File(path).open(FileMode.ReadOnly);
+async function readHeaderThroughHandle(file: File): Promise<PictureProperties> {
+  const handle = file.open(FileMode.ReadOnly);
   try {
     return await readHeaderFrom((length) => handle.readBytes(length));
   } finally {
     handle.close();
   }
+}
+
+/**
+ * Reads only the start of a file where it can. A content URI (a picture shared from another app)
+ * may be served through a pipe, which a handle cannot open or size, so its reads come back
+ * empty: then the whole stream is read, as expo-file-system advises for such providers.
+ */
+export async function readHeaderOfFile(path: string): Promise<PictureProperties> {
+  const file = new File(path);
+  if (!path.startsWith('content:')) return readHeaderThroughHandle(file);
+  try {
+    const header = await readHeaderThroughHandle(file);
+    if (header.width && header.height) return header;
+  } catch {
+    // no random access: read the stream below
+  }
+  const whole = readPictureHeader(await file.bytes(), true);
+  return whole.done ? whole.properties : {};
 }
 
 export function readFileBytes(path: string): Promise<Uint8Array> {

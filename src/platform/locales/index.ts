@@ -38,6 +38,9 @@ export const deviceLocales: LocalesPort = {
       root.dir = rightToLeft ? 'rtl' : 'ltr';
       return;
     }
+    // React Native swaps left and right styles in a right-to-left layout unless told not to;
+    // here, as in the browser, left and right are the physical sides and only start and end flip.
+    I18nManager.swapLeftAndRightInRTL(false);
     // Phones apply a changed direction from the next start of the app.
     I18nManager.allowRTL(rightToLeft);
     I18nManager.forceRTL(rightToLeft);

@@ -46,17 +46,14 @@ beforeEach(() => shareIntentNative.reset());
 describe('the share that launched the app', () => {
   it('on Android is asked for, answers the launch request alone, and only once', async () => {
     shareIntentNative.pending = true;
-    shareIntentNative.onAsk = () =>
-      shareIntentNative.emit('onChange', {
-        files: [androidFile('a.jpg'), androidFile('clip.mp4', 'video/mp4')],
-        type: 'file',
-      });
+    const files = [androidFile('a.jpg'), androidFile('clip.mp4', { mimeType: 'video/mp4' })];
+    shareIntentNative.onAsk = () => shareIntentNative.shareOnAndroid(...files);
     const receiver = new ShareIntentReceiver(environment('android').env);
     const stream = listening(receiver);
 
     await expect(receiver.getInitialMedia()).resolves.toEqual([
-      { path: 'file:///data/user/0/com.mirabolt.app/cache/a.jpg', type: 'image' },
-      { path: 'file:///data/user/0/com.mirabolt.app/cache/clip.mp4', type: 'video' },
+      { path: files[0].contentUri, type: 'image' },
+      { path: files[1].contentUri, type: 'video' },
     ]);
     expect(stream.media).toEqual([]);
     expect(shareIntentNative.calls).toEqual([
@@ -71,6 +68,7 @@ describe('the share that launched the app', () => {
   it('on iOS is read through the launch link', async () => {
     shareIntentNative.onAsk = () => shareIntentNative.emit('onChange', iosMedia('b.jpg'));
     const receiver = new ShareIntentReceiver(environment('ios', shareLink).env);
+    // The share extension copied it into the app group's container, which the app may read.
     await expect(receiver.getInitialMedia()).resolves.toEqual([
       { path: 'file:///private/var/mobile/Containers/Shared/AppGroup/x/b.jpg', type: 'image' },
     ]);
@@ -91,10 +89,9 @@ describe('the share that launched the app', () => {
     const receiver = new ShareIntentReceiver(environment('android').env);
     const stream = listening(receiver);
     await expect(receiver.getInitialMedia()).resolves.toEqual([]);
-    shareIntentNative.emit('onChange', { files: [androidFile('c.jpg')], type: 'file' });
-    expect(stream.media).toEqual([
-      [{ path: 'file:///data/user/0/com.mirabolt.app/cache/c.jpg', type: 'image' }],
-    ]);
+    const file = androidFile('c.jpg');
+    shareIntentNative.shareOnAndroid(file);
+    expect(stream.media).toEqual([[{ path: file.contentUri, type: 'image' }]]);
   });
 
   it.each([
@@ -119,11 +116,16 @@ describe('shares while the app runs', () => {
     const receiver = new ShareIntentReceiver(environment('android').env);
     const first = listening(receiver);
     const second = listening(receiver);
-    shareIntentNative.emit('onChange', {
-      files: [androidFile('1.jpg'), androidFile('2.jpg'), androidFile('3.png', 'image/png')],
-      type: 'file',
-    });
-    expect(first.media[0].map((f) => f.path.split('/').pop())).toEqual(['1.jpg', '2.jpg', '3.png']);
+    shareIntentNative.shareOnAndroid(
+      androidFile('1.jpg'),
+      androidFile('2.jpg'),
+      androidFile('3.png', { mimeType: 'image/png' }),
+    );
+    expect(first.media[0].map((f) => decodeURIComponent(f.path).split('/').pop())).toEqual([
+      '1.jpg',
+      '2.jpg',
+      '3.png',
+    ]);
     expect(second.media).toEqual(first.media);
 
     second.subscription.cancel();
@@ -157,8 +159,7 @@ describe('shares while the app runs', () => {
     const { env, becomeActive } = environment('android');
     const receiver = new ShareIntentReceiver(env);
     const stream = listening(receiver);
-    shareIntentNative.onAsk = () =>
-      shareIntentNative.emit('onChange', { files: [androidFile('e.jpg')], type: 'file' });
+    shareIntentNative.onAsk = () => shareIntentNative.shareOnAndroid(androidFile('e.jpg'));
     becomeActive();
     await flush();
     expect(stream.media).toHaveLength(1);
@@ -166,4 +167,44 @@ describe('shares while the app runs', () => {
     listening(receiver);
     expect(shareIntentNative.listenerCount()).toBe(2);
   });
+});
+
+describe('pictures shared on Android', () => {
+  it.each([
+    ['a gallery (the module copies the file into the cache)', 'gallery'],
+    ['the files app (the path lies in shared storage)', 'files'],
+    ['a media document (the module finds no path)', 'media document'],
+  ] as const)('from %s: the content URI the sender granted is read', async (_case, from) => {
+    const file = androidFile('IMG_2041.jpg', { from });
+    expect(file.contentUri).toMatch(/^content:\/\//);
+
+    shareIntentNative.pending = true;
+    shareIntentNative.onAsk = () => shareIntentNative.shareOnAndroid(file);
+    const receiver = new ShareIntentReceiver(environment('android').env);
+    const stream = listening(receiver);
+    await expect(receiver.getInitialMedia()).resolves.toEqual([
+      { path: file.contentUri, type: 'image' },
+    ]);
+
+    shareIntentNative.shareOnAndroid(file);
+    expect(stream.media).toEqual([[{ path: file.contentUri, type: 'image' }]]);
+    expect(stream.errors).toEqual([]);
+  });
+});
+
+describe('a stored share that cannot be cleared', () => {
+  it.each(['throw', 'reject'] as const)(
+    '(the module fails with a %s) is still handed on, and the failure reaches the listeners',
+    async (as) => {
+      shareIntentNative.clearFailure = { error: new Error('app group unavailable'), as };
+      const { env, openUrl } = environment('ios');
+      const receiver = new ShareIntentReceiver(env);
+      const stream = listening(receiver);
+      shareIntentNative.onAsk = () => shareIntentNative.emit('onChange', iosMedia('f.jpg'));
+      openUrl(shareLink);
+      await flush();
+      expect(stream.media).toHaveLength(1);
+      expect(stream.errors).toEqual(['app group unavailable']);
+    },
+  );
 });

@@ -32,6 +32,33 @@ function kindOf(mimeType: string | null | undefined): string {
   return 'file';
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * On Android the module's `filePath` is its own guess at where the content lies: a copy in the
+ * app's cache, or a path in shared storage that the app may not open without a media permission,
+ * or nothing. The content URI is what the sender granted the app, so that is what is read.
+ */
+function withContentUris(value: unknown): unknown {
+  if (!isRecord(value) || !Array.isArray(value.files)) return value;
+  return {
+    ...value,
+    files: value.files.map((file: unknown) =>
+      isRecord(file) && typeof file.contentUri === 'string' && file.contentUri
+        ? { ...file, path: file.contentUri }
+        : file,
+    ),
+  };
+}
+
+// The Android module reports a failed path lookup as an error of its own before it sends the
+// share; the content URI is read instead, so the share itself has not failed.
+function isPathLookupFailure(message: unknown): boolean {
+  return typeof message === 'string' && /absoluteFilePath/i.test(message);
+}
+
 function filesOf(intent: ShareIntent): SharedMediaFile[] {
   return (intent.files ?? []).flatMap((file) =>
     file.path ? [{ path: file.path, type: kindOf(file.mimeType) }] : [],
@@ -95,7 +122,10 @@ export class ShareIntentReceiver implements SharedMediaReceiver {
     if (this.started || !module) return;
     this.started = true;
     module.addListener('onChange', (event) => this.received(event.value));
-    module.addListener('onError', (event) => this.failed(new Error(event?.value)));
+    module.addListener('onError', (event) => {
+      if (this.env.os === 'android' && isPathLookupFailure(event?.value)) return;
+      this.failed(new Error(event?.value));
+    });
     this.env.onUrl((url) => {
       if (this.namesShare(url)) void this.ask(url).catch((e: unknown) => this.failed(errorOf(e)));
     });
@@ -127,18 +157,31 @@ export class ShareIntentReceiver implements SharedMediaReceiver {
     return true;
   }
 
-  private received(value: string): void {
+  private received(value: unknown): void {
     let files: SharedMediaFile[];
     try {
-      files = filesOf(parseShareIntent(value, {}));
+      // The event is typed as text, which is what iOS sends; Android sends an object.
+      const raw = this.env.os === 'android' ? withContentUris(value) : value;
+      files = filesOf(parseShareIntent(raw as Parameters<typeof parseShareIntent>[0], {}));
     } catch (e) {
       this.failed(errorOf(e));
       return;
     }
-    // iOS would hand the same stored share out again on the next link.
-    ShareIntentModule?.clearShareIntent(this.key());
+    this.clearStoredShare();
     if (this.answerLaunch((l) => l.resolve(files)) || files.length === 0) return;
     for (const listener of [...this.listeners]) listener.onMedia([...files]);
+  }
+
+  // iOS would hand the same stored share out again on the next link. A failure to clear it
+  // reaches the listeners once the share itself has been handed on.
+  private clearStoredShare(): void {
+    let cleared: unknown;
+    try {
+      cleared = ShareIntentModule?.clearShareIntent(this.key());
+    } catch (e) {
+      cleared = Promise.reject(e);
+    }
+    Promise.resolve(cleared).catch((e: unknown) => this.failed(errorOf(e)));
   }
 
   private failed(error: Error): void {

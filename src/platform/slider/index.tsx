@@ -38,12 +38,14 @@ export function Slider({
     const next = snapToDivision(raw, minimumValue, maximumValue, divisions);
     if (next !== value) onValueChange(next);
   };
+  const rightToLeft = deviceLocales.isLayoutRightToLeft();
   // The browser build lays the track out in the page's direction but reads the pointer from the
   // left, so a right-to-left page would move the thumb against the finger.
-  const inverted = Platform.OS === 'web' && deviceLocales.isLayoutRightToLeft();
+  const inverted = Platform.OS === 'web' && rightToLeft;
   const fraction = maximumValue > minimumValue ? (value - minimumValue) / (maximumValue - minimumValue) : 0;
   const along = thumbRadius + fraction * Math.max(width - 2 * thumbRadius, 0);
-  const thumbX = Platform.OS === 'web' && deviceLocales.isLayoutRightToLeft() ? width - along : along;
+  // Phones, too, run the track from the right in a right-to-left layout; `left` is physical.
+  const thumbX = rightToLeft ? width - along : along;
   return (
     <View style={boxWidth === undefined ? undefined : { width: boxWidth }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {dragging && valueLabel ? (
