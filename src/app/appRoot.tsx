@@ -4,6 +4,7 @@ import { loadAppFonts } from '@/platform/fonts';
 import type { LocalesPort } from '@/platform/locales';
 import { orientation as deviceOrientation, type OrientationPort } from '@/platform/orientation';
 
+import { AppErrorBoundary } from './appErrorBoundary';
 import { AppShell } from './appShell';
 import type { AppServices } from './services';
 
@@ -30,7 +31,10 @@ export function AppRoot({ services, orientation = deviceOrientation, locales }: 
     );
   }, []);
 
+  const appName = services.remoteSettings.appName;
   return (
-    <AppShell services={services} appName={services.remoteSettings.appName} locales={locales} />
+    <AppErrorBoundary title={appName}>
+      <AppShell services={services} appName={appName} locales={locales} />
+    </AppErrorBoundary>
   );
 }
