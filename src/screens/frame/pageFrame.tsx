@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStrings } from '@/app/appStrings';
 import { useNavigatorHelper } from '@/app/navigation';
-import { AppIcon, RoundIconButton, type IconName } from '@/app/widgets';
+import { AppIcon, RoundIconButton, roundIconButtonExtent, type IconName } from '@/app/widgets';
 import { BlurTarget, type BlurTargetRef } from '@/platform/blur';
 import { isPhone } from '@/platform/device';
 
@@ -37,6 +37,12 @@ const pickButtons: { icon: IconName; tooltip: string; testID: string; action: (s
   { icon: 'text-fields', tooltip: 'Create an image by describing it in text', testID: 'pick-text', action: (s) => enterText(s) },
 ];
 
+const PICK_BUTTON_SIZE = 30;
+const CONTENT_PADDING = 8;
+// The row lies over the content's bottom edge: the content ends above it, so nothing of a
+// screen (its last button on a short window) is ever under the row and out of reach.
+const pickRowInset = CONTENT_PADDING + roundIconButtonExtent(PICK_BUTTON_SIZE);
+
 function PickButtonRow({ state }: { state: ScreenState }) {
   return (
     <View style={styles.pickRow} testID="pick-button-row">
@@ -45,7 +51,7 @@ function PickButtonRow({ state }: { state: ScreenState }) {
           key={b.testID}
           testID={b.testID}
           icon={b.icon}
-          size={30}
+          size={PICK_BUTTON_SIZE}
           borderColor="rgba(79, 30, 19, 0.667)"
           fillColor="rgba(79, 30, 19, 0.784)"
           iconColor="#FFFFFF"
@@ -65,6 +71,7 @@ export function PageFrame({ content, title, titleView, showHeader = false, showP
   const phone = isPhone();
   const strings = AppStrings.of();
   const blurTarget: BlurTargetRef = useRef(null);
+  const pickRowShown = phone && showPickButtons && !keyboardOpen;
 
   const menuItems: RadialMenuItem[] = [
     { title: 'History', icon: 'history', onTap: () => void navigator.push('HistoryPage', { title: strings.historyScreenTitle }) },
@@ -77,8 +84,10 @@ export function PageFrame({ content, title, titleView, showHeader = false, showP
         <View style={styles.fill}>
           {/* the layers that the open menu's veil blurs */}
           <BlurTarget target={blurTarget} style={styles.fill}>
-            <View style={[styles.fill, styles.content]}>{content}</View>
-            {phone && showPickButtons && !keyboardOpen ? <PickButtonRow state={state} /> : null}
+            <View style={[styles.fill, styles.content, pickRowShown && styles.contentAbovePickRow]} testID="page-content">
+              {content}
+            </View>
+            {pickRowShown ? <PickButtonRow state={state} /> : null}
           </BlurTarget>
           {phone && showHeader ? <RadialMenu items={menuItems} blurTarget={blurTarget} /> : null}
           {showHeader && navigator.canPop() ? (
@@ -124,7 +133,8 @@ const styles = StyleSheet.create({
   // What shows through the translucent page: the dark window behind the app.
   window: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 8, paddingTop: 38, paddingBottom: 8 },
+  content: { paddingHorizontal: CONTENT_PADDING, paddingTop: 38, paddingBottom: CONTENT_PADDING },
+  contentAbovePickRow: { paddingBottom: pickRowInset },
   pickRow: {
     position: 'absolute',
     left: 0,
