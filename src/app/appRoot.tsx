@@ -5,6 +5,7 @@ import type { LocalesPort } from '@/platform/locales';
 import { orientation as deviceOrientation, type OrientationPort } from '@/platform/orientation';
 
 import type { AppScreens } from './appScreens';
+import { AppErrorBoundary } from './appErrorBoundary';
 import { AppShell } from './appShell';
 import type { AppServices } from './services';
 
@@ -32,7 +33,10 @@ export function AppRoot({ services, screens, orientation = deviceOrientation, lo
     );
   }, []);
 
+  const appName = services.remoteSettings.appName;
   return (
-    <AppShell services={services} screens={screens} appName={services.remoteSettings.appName} locales={locales} />
+    <AppErrorBoundary title={appName}>
+      <AppShell services={services} screens={screens} appName={appName} locales={locales} />
+    </AppErrorBoundary>
   );
 }

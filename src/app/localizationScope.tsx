@@ -11,7 +11,7 @@ import {
   supportedLocales,
   type Locale,
 } from '@/l10n';
-import { deviceLocales, type LocalesPort } from '@/platform/locales';
+import { deviceLocales, LayoutDirectionScope, type LocalesPort } from '@/platform/locales';
 
 import { AppLocalizationsDelegate } from './appLocalizationsDelegate';
 import { AppStrings, AppStringsContext } from './appStrings';
@@ -50,5 +50,9 @@ export function LocalizationScope({ children, locales = deviceLocales }: Localiz
     return () => subscription.remove();
   }, [locales]);
 
-  return <AppStringsContext value={strings}>{children}</AppStringsContext>;
+  return (
+    <AppStringsContext value={strings}>
+      <LayoutDirectionScope rightToLeft={locales.isLayoutRightToLeft()}>{children}</LayoutDirectionScope>
+    </AppStringsContext>
+  );
 }

@@ -6,6 +6,8 @@ export const colors = {
   primarySwatch: '#2196F3',
   /** Dark navy at half opacity. */
   primary: 'rgba(31, 29, 58, 0.5)',
+  /** The same navy opaque: text buttons on a light box, where the blue is too faint to read. */
+  primaryOpaque: '#1F1D3A',
   /** The button that takes the user on to the next step (pick, Next, Restart). */
   actionFill: '#C82D6E',
   actionBorder: '#DC78D2',

@@ -10,16 +10,20 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 
 /**
  * Code that only some visits need stays out of the bundle the page starts with. Unlike
- * `React.lazy`, a failed load is tried again on the next render or preload rather than kept.
+ * `React.lazy`, a failed load is not kept for good: the next preload (every push of the screen
+ * makes one) tries again. A render waits on the latest load and, when that failed, throws its
+ * failure to the nearest error boundary rather than starting loads over and over.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
+  let latest: Promise<ComponentType<P>> | undefined;
   const start = loadOnce(() => load().then((component) => (loaded = component)));
+  const attempt = () => (latest = start());
   function Lazy(props: P) {
-    const Component = loaded ?? use(start());
+    const Component = loaded ?? use(latest ?? attempt());
     return <Component {...props} />;
   }
-  return Object.assign(Lazy, { preload: () => start().then(() => undefined) });
+  return Object.assign(Lazy, { preload: () => attempt().then(() => undefined) });
 }
 
 export function isLazyComponent(component: unknown): component is LazyComponent<object> {

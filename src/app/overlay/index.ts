@@ -8,5 +8,6 @@ export { OverlayHost, type OverlayHostProps } from './overlayHost';
 export {
   overlay,
   TOAST_DURATION_MS,
+  useToastClearance,
   type DialogOptions,
 } from './overlayService';

@@ -13,7 +13,8 @@ export interface OverlayHostProps {
 
 /** Draws the overlay service's dialogs, loading indicator and toast over its children. */
 export function OverlayHost({ children, toastBuilder }: OverlayHostProps) {
-  const { dialogs, loading, toast } = useStore(overlayState);
+  const { dialogs, loading, toast, toastClearances } = useStore(overlayState);
+  const toastBottom = Math.max(TOAST_BOTTOM, ...toastClearances.map((c) => c.height + TOAST_GAP));
   const dialogOpen = dialogs.length > 0;
 
   // The system back button closes the top dialog before it reaches the navigator.
@@ -53,7 +54,7 @@ export function OverlayHost({ children, toastBuilder }: OverlayHostProps) {
         </View>
       ) : null}
       {toast ? (
-        <View pointerEvents="none" style={styles.toast} testID="overlay-toast">
+        <View pointerEvents="none" style={[styles.toast, { bottom: toastBottom }]} testID="overlay-toast">
           {toastBuilder(toast.text)}
         </View>
       ) : null}
@@ -61,9 +62,13 @@ export function OverlayHost({ children, toastBuilder }: OverlayHostProps) {
   );
 }
 
+const TOAST_BOTTOM = 64;
+// Between a toast and the controls it is kept above.
+const TOAST_GAP = 8;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.46)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  toast: { position: 'absolute', start: 24, end: 24, bottom: 64, alignItems: 'center' },
+  toast: { position: 'absolute', start: 24, end: 24, alignItems: 'center' },
 });

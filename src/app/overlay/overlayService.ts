@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { createStore } from '@/lib/store';
 
@@ -21,6 +21,8 @@ export interface OverlayState {
   dialogs: readonly DialogEntry[];
   loading: boolean;
   toast: ToastEntry | undefined;
+  /** Heights above the window's bottom edge that controls of the shown screen take, by holder. */
+  toastClearances: readonly { id: number; height: number }[];
 }
 
 export interface DialogOptions {
@@ -31,7 +33,7 @@ export const TOAST_DURATION_MS = 2000;
 
 /** What the overlay host draws; a test reset ends every open dialog and the toast's timer. */
 export const overlayState = createStore<OverlayState>(
-  () => ({ dialogs: [], loading: false, toast: undefined }),
+  () => ({ dialogs: [], loading: false, toast: undefined, toastClearances: [] }),
   {
     dispose(state) {
       clearTimeout(state.toast?.timer);
@@ -93,4 +95,19 @@ export const overlay = {
   },
 
   dismissDialogById: close,
+
+  /**
+   * Keeps toasts above the bottom `height` of the window, where a screen has its controls,
+   * until the returned function is called.
+   */
+  keepToastsAbove(height: number): () => void {
+    const id = nextId++;
+    update({ toastClearances: [...overlayState.get().toastClearances, { id, height }] });
+    return () => update({ toastClearances: overlayState.get().toastClearances.filter((c) => c.id !== id) });
+  },
 };
+
+/** Keeps toasts above the bottom `height` of the window while the calling view is shown. */
+export function useToastClearance(height: number | undefined): void {
+  useEffect(() => (height === undefined ? undefined : overlay.keepToastsAbove(height)), [height]);
+}

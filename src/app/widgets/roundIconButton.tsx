@@ -18,6 +18,12 @@ export interface RoundIconButtonProps {
 }
 
 const TOOLTIP_MS = 1500;
+const RING_MARGIN = 2;
+
+/** The height a button of `size` takes without a caption, its margin included. */
+export function roundIconButtonExtent(size: number): number {
+  return size * 2 + 2 * RING_MARGIN;
+}
 
 /** Round tool button with a ring, a filled circle behind the icon and an optional caption. */
 export function RoundIconButton({
@@ -43,7 +49,7 @@ export function RoundIconButton({
 
   return (
     <View style={styles.column}>
-      <View style={{ width: size * 2, height: size * 2, margin: 2 }}>
+      <View style={{ width: size * 2, height: size * 2, margin: RING_MARGIN }}>
         <Pressable
           testID={testID}
           accessibilityRole="button"

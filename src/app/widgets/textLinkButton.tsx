@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { PERMANENT_MARKER } from '@/platform/fonts';
+import { markerFontFamily } from '@/platform/fonts';
 
 import { colors } from '../theme';
 
@@ -14,7 +14,7 @@ export interface TextLinkButtonProps {
 export function TextLinkButton({ label, onPressed, testID }: TextLinkButtonProps) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onPressed} style={styles.area}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { fontFamily: markerFontFamily(label) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -24,7 +24,6 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     color: colors.link,
-    fontFamily: PERMANENT_MARKER,
     fontSize: 18,
     textDecorationLine: 'underline',
   },

@@ -7,6 +7,7 @@ import type { DeviceLocale, LocalesPort } from './types';
 
 export type { DeviceLocale, LocaleSubscription, LocalesPort } from './types';
 export { parseLanguageTag } from './parseLanguageTag';
+export { LayoutDirectionScope, type LayoutDirectionScopeProps } from './layoutDirectionScope';
 
 // The language tag is read rather than expo's regionCode, which on phones is the device's
 // region setting and not the region of the preferred language.

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStrings } from '@/app/appStrings';
 import { useNavigatorHelper } from '@/app/navigation';
-import { AppIcon, RoundIconButton, type IconName } from '@/app/widgets';
+import { AppIcon, RoundIconButton, roundIconButtonExtent, type IconName } from '@/app/widgets';
 import { BlurTarget, type BlurTargetRef } from '@/platform/blur';
 import { isPhone } from '@/platform/device';
 
@@ -30,14 +30,19 @@ export const pageFillWithBackground = 'rgba(0, 0, 0, 0.706)';
 export const pageFill = 'rgba(0, 0, 0, 0.45)';
 // Blended in "saturation" mode: the picture keeps about half of its colour.
 export const backgroundWash = 'rgba(10, 10, 10, 0.502)';
-/** The space between the screen's sides and the content the frame holds. */
-export const pageSidePadding = 8;
+/** The space between the screen's sides (and its bottom) and the content the frame holds. */
+export const pagePadding = 8;
 
 const pickButtons: { icon: IconName; tooltip: string; testID: string; action: (state: ScreenState) => Promise<void> }[] = [
   { icon: 'camera-alt', tooltip: 'Take a picture with your camera', testID: 'pick-camera', action: (s) => pickFromCamera(s, true) },
   { icon: 'image', tooltip: 'Pick image from your device', testID: 'pick-device', action: pickFromDevice },
   { icon: 'text-fields', tooltip: 'Create an image by describing it in text', testID: 'pick-text', action: (s) => enterText(s) },
 ];
+
+const PICK_BUTTON_SIZE = 30;
+// The row lies over the content's bottom edge: the content ends above it, so nothing of a
+// screen (its last button on a short window) is ever under the row and out of reach.
+const pickRowInset = pagePadding + roundIconButtonExtent(PICK_BUTTON_SIZE);
 
 function PickButtonRow({ state }: { state: ScreenState }) {
   return (
@@ -47,7 +52,7 @@ function PickButtonRow({ state }: { state: ScreenState }) {
           key={b.testID}
           testID={b.testID}
           icon={b.icon}
-          size={30}
+          size={PICK_BUTTON_SIZE}
           borderColor="rgba(79, 30, 19, 0.667)"
           fillColor="rgba(79, 30, 19, 0.784)"
           iconColor="#FFFFFF"
@@ -67,6 +72,7 @@ export function PageFrame({ content, title, titleView, showHeader = false, showP
   const phone = isPhone();
   const strings = AppStrings.of();
   const blurTarget: BlurTargetRef = useRef(null);
+  const pickRowShown = phone && showPickButtons && !keyboardOpen;
 
   const menuItems: RadialMenuItem[] = [
     { title: 'History', icon: 'history', onTap: () => void navigator.push('HistoryPage', { title: strings.historyScreenTitle }) },
@@ -79,8 +85,10 @@ export function PageFrame({ content, title, titleView, showHeader = false, showP
         <View style={styles.fill}>
           {/* the layers that the open menu's veil blurs */}
           <BlurTarget target={blurTarget} style={styles.fill}>
-            <View style={[styles.fill, styles.content]}>{content}</View>
-            {phone && showPickButtons && !keyboardOpen ? <PickButtonRow state={state} /> : null}
+            <View style={[styles.fill, styles.content, pickRowShown && styles.contentAbovePickRow]} testID="page-content">
+              {content}
+            </View>
+            {pickRowShown ? <PickButtonRow state={state} /> : null}
           </BlurTarget>
           {phone && showHeader ? <RadialMenu items={menuItems} blurTarget={blurTarget} /> : null}
           {showHeader && navigator.canPop() ? (
@@ -126,7 +134,8 @@ const styles = StyleSheet.create({
   // What shows through the translucent page: the dark window behind the app.
   window: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1 },
-  content: { paddingHorizontal: pageSidePadding, paddingTop: 38, paddingBottom: 8 },
+  content: { paddingHorizontal: pagePadding, paddingTop: 38, paddingBottom: pagePadding },
+  contentAbovePickRow: { paddingBottom: pickRowInset },
   pickRow: {
     position: 'absolute',
     left: 0,

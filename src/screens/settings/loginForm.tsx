@@ -91,10 +91,11 @@ export function LoginForm({ api, onLogin }: LoginFormProps) {
         hidden
       />
       <View style={styles.buttons}>
-        <TextButton testID="login-cancel" label="Cancel" />
+        <TextButton testID="login-cancel" label="Cancel" color={colors.primaryOpaque} />
         <TextButton
           testID="login-submit"
           label="Login"
+          color={colors.primaryOpaque}
           onPressed={() => runUnawaited(submitLogin(), 'login')}
         />
       </View>

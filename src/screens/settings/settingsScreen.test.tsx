@@ -15,6 +15,9 @@ import {
 import { screenTestSetup } from '@test/screenTestSetup';
 
 import { ensureAccountFor } from '@/app/connectionGate';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { contrastRatio, seenColor } from '@/app/widgets/colorMath';
 
 import { SettingsScreen } from './settingsScreen';
 
@@ -192,6 +195,27 @@ describe('LoginForm faces', () => {
     expectFields(' demo ', ' pass word ');
     expect(screen.queryByTestId('login-progress')).toBeNull();
     expect(screen.queryByText('Login failed')).toBeNull();
+  });
+});
+
+describe('text buttons', () => {
+  const fill = (testID: string) => String((StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle).backgroundColor);
+  const labelColour = (label: string) => String((StyleSheet.flatten(screen.getByText(label).props.style) as TextStyle).color);
+
+  it('read at WCAG AA (4.5:1) against what is behind them: the dark page, and the login box on it', async () => {
+    await renderScreen(<SettingsScreen />);
+    const page = [fill('page-scaffold'), '#000000'];
+    const cases: [string, string[]][] = [
+      ['Open Source Licenses', page],
+      ['Privacy Policy', page],
+      ['Disclaimer', page],
+      ['Cancel', [fill('login-form'), ...page]],
+      ['Login', [fill('login-form'), ...page]],
+    ];
+    for (const [label, behind] of cases) {
+      const ratio = contrastRatio(seenColor(labelColour(label)), seenColor(behind[0], ...behind.slice(1)));
+      expect({ label, passes: ratio >= 4.5 }).toEqual({ label, passes: true });
+    }
   });
 });
 

@@ -7,10 +7,12 @@ export interface TextButtonProps {
   /** Without one the button is still shown and pressable; it does nothing. */
   onPressed?: () => void;
   testID?: string;
+  /** The label's colour; the blue of the theme, which reads on the dark page, unless given. */
+  color?: string;
 }
 
 /** A flat button: its label in the primary colour, a faint highlight while pressed. */
-export function TextButton({ label, onPressed, testID }: TextButtonProps) {
+export function TextButton({ label, onPressed, testID, color = colors.primarySwatch }: TextButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -18,7 +20,7 @@ export function TextButton({ label, onPressed, testID }: TextButtonProps) {
       onPress={onPressed}
       style={({ pressed }) => [styles.area, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -33,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
-  label: { color: colors.primarySwatch, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  label: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { IndeterminateProgressBar } from '@/app/indeterminateProgressBar';
 
-import { pageSidePadding } from '../frame/pageFrame';
+import { pagePadding } from '../frame/pageFrame';
 import { TargetPicture, targetImageSide } from '../shared/targetPicture';
 
 export interface StatusHeaderProps {
@@ -15,7 +15,7 @@ export interface StatusHeaderProps {
 export function StatusHeader({ imageBytes, prompt, failed }: StatusHeaderProps) {
   const { width, height } = useWindowDimensions();
   if (!imageBytes) {
-    const barWidth = Math.max(width - 2 * pageSidePadding - 2 * 22 - 2 * 18, 0);
+    const barWidth = Math.max(width - 2 * pagePadding - 2 * 22 - 2 * 18, 0);
     return (
       <View style={styles.textHeader} testID="status-header-text">
         <Text style={[styles.prompt, { color: failed ? '#9E9E9E' : '#FFFFFF' }]} testID="status-prompt">

@@ -1,9 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStrings } from '@/app/appStrings';
 import { useNavigatorHelper } from '@/app/navigation';
+import { useToastClearance } from '@/app/overlay';
 import { useServices } from '@/app/services';
 import { AppIcon, RoundIconButton } from '@/app/widgets';
 import type { ImageRecord } from '@/backend';
@@ -35,6 +36,10 @@ export function ImageViewer({ images, initialIndex }: ImageViewerProps) {
   const saving = useRef(false);
   const pager = useRef<PagedZoomViewHandle>(null);
   const uris = useMemo(() => images.map((i) => i.uri), [images]);
+  const insets = useSafeAreaInsets();
+  const [bottomRowHeight, setBottomRowHeight] = useState<number | undefined>(undefined);
+  // "Saved" and the other toasts of Share and Save show above the buttons, not over them.
+  useToastClearance(bottomRowHeight === undefined ? undefined : insets.bottom + bottomRowHeight);
 
   const saveTarget: SaveTarget = useMemo(
     () => ({
@@ -71,7 +76,11 @@ export function ImageViewer({ images, initialIndex }: ImageViewerProps) {
       />
       <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <View style={styles.fill} pointerEvents="box-none">
-          <View style={styles.bottomRow} pointerEvents="box-none">
+          <View
+            style={styles.bottomRow}
+            pointerEvents="box-none"
+            onLayout={(e) => setBottomRowHeight(Math.ceil(e.nativeEvent.layout.height))}
+          >
             <View style={styles.buttonPad}>
               <RoundIconButton
                 testID="viewer-share"
