@@ -1,0 +1,86 @@
+import { ExpoProjectCopy } from './expoProjectCopy';
+
+/**
+ * A phone build bundles its JS with `expo export:embed`: Gradle's release variants and Xcode's
+ * Release configuration with `--dev false`, a development build on a device with `--dev true`.
+ * Run here on a one-line entry, so that the config's gate is what is tested, not the app's code.
+ */
+const releaseOverrides = {
+  EXPO_PUBLIC_SERVICE_BASE_URL: 'https://service.example.com',
+  EXPO_PUBLIC_WEB_VIEWER_BASE_URL: 'https://viewer.example.com',
+  EXPO_PUBLIC_IMAGE_STORAGE_BASE_URL: 'https://storage.example.com/',
+  EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-0000000000000001/1000000001',
+  EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-0000000000000001/1000000002',
+  EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID: 'ca-app-pub-0000000000000001/1000000003',
+  EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-0000000000000001/1000000004',
+};
+const urls = [
+  'EXPO_PUBLIC_SERVICE_BASE_URL',
+  'EXPO_PUBLIC_WEB_VIEWER_BASE_URL',
+  'EXPO_PUBLIC_IMAGE_STORAGE_BASE_URL',
+];
+
+let project: ExpoProjectCopy;
+beforeAll(() => {
+  project = new ExpoProjectCopy();
+  project.write('entry.js', 'console.log(process.env.EXPO_PUBLIC_SERVICE_BASE_URL);\n');
+});
+afterAll(() => project.remove());
+
+let bundles = 0;
+async function bundle(platform: string, dev: boolean, variables: Record<string, string>) {
+  const file = `out/${(bundles += 1)}.js`;
+  const run = await project.expo(
+    ['export:embed', '--platform', platform, '--dev', String(dev), '--entry-file', 'entry.js', '--bundle-output', file, '--max-workers', '1'],
+    variables,
+  );
+  return { ...run, bundle: project.exists(file) ? project.read(file) : '' };
+}
+
+describe('a release bundle', () => {
+  it.each([
+    {
+      given: 'no overrides, on Android',
+      platform: 'android',
+      variables: {},
+      named: [...urls, 'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID', 'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID'],
+    },
+    {
+      given: 'no overrides, on iOS',
+      platform: 'ios',
+      variables: {},
+      named: [...urls, 'EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID', 'EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID'],
+    },
+    {
+      given: "a loopback service and Google's sample ad unit",
+      platform: 'android',
+      variables: {
+        ...releaseOverrides,
+        EXPO_PUBLIC_SERVICE_BASE_URL: 'http://localhost:8787',
+        EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/9214589741',
+      },
+      named: ['EXPO_PUBLIC_SERVICE_BASE_URL', 'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID'],
+    },
+  ])('is refused given $given, naming what to set', async ({ platform, variables, named }) => {
+    const run = await bundle(platform, false, variables);
+    expect(run.code).not.toBe(0);
+    expect(run.bundle).toBe('');
+    const line = run.output.split('\n').find((l) => l.startsWith('A release build needs'));
+    expect(line).toBe(
+      `A release build needs its own service and ad units: set ${named.join(', ')} ` +
+        "(app.json's values are the local development service and placeholder ad units).",
+    );
+  }, 60_000);
+
+  it('is made with the overrides, and carries them', async () => {
+    const run = await bundle('android', false, releaseOverrides);
+    expect(run.code).toBe(0);
+    expect(run.bundle).toContain('https://service.example.com');
+  }, 120_000);
+});
+
+it('a development build keeps the development values', async () => {
+  const run = await bundle('ios', true, {});
+  expect(run.code).toBe(0);
+  expect(run.bundle).not.toBe('');
+}, 120_000);
