@@ -14,11 +14,10 @@ const args = process.argv.slice(2);
 const command = args.find((arg) => !arg.startsWith('-'));
 
 /** The value of a command-line option given as `--name value` or `--name=value`. */
-function option(...names) {
+function option(name) {
   for (const [i, arg] of args.entries()) {
-    if (names.includes(arg)) return args[i + 1];
-    const [name, value] = arg.split('=');
-    if (value !== undefined && names.includes(name)) return value;
+    if (arg === name) return args[i + 1];
+    if (arg.startsWith(`${name}=`)) return arg.slice(name.length + 1);
   }
   return undefined;
 }
@@ -44,7 +43,9 @@ function adsAppIds() {
     ios: env.ADMOB_IOS_APP_ID || (useSamples ? sampleAdsAppIds.ios : ''),
   };
   const names = { android: 'ADMOB_ANDROID_APP_ID', ios: 'ADMOB_IOS_APP_ID' };
-  const missing = Object.keys(ids).filter((p) => !ids[p]).map((p) => names[p]);
+  const missing = Object.keys(ids)
+    .filter((p) => !ids[p])
+    .map((p) => names[p]);
   if (missing.length > 0) {
     throw new ConfigError(
       `Set ${missing.join(' and ')} to the AdMob application ids (ca-app-pub-...~...), ` +
@@ -63,21 +64,22 @@ function adsAppIds() {
   return ids;
 }
 
-// The build settings that app.json's `extra` points at the local development service and at
-// placeholder ad units. A release bundle inlines the EXPO_PUBLIC_* overrides, and must have them.
-const releaseSettings = [
-  { name: 'EXPO_PUBLIC_SERVICE_BASE_URL', key: 'serviceBaseUrl', kind: 'url' },
-  { name: 'EXPO_PUBLIC_WEB_VIEWER_BASE_URL', key: 'webViewerBaseUrl', kind: 'url' },
-  { name: 'EXPO_PUBLIC_IMAGE_STORAGE_BASE_URL', key: 'imageStorageBaseUrl', kind: 'url' },
-  { name: 'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID', key: 'androidBannerAdUnitId', kind: 'adUnit', platform: 'android' },
-  { name: 'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID', key: 'androidInterstitialAdUnitId', kind: 'adUnit', platform: 'android' },
-  { name: 'EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID', key: 'iosBannerAdUnitId', kind: 'adUnit', platform: 'ios' },
-  { name: 'EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID', key: 'iosInterstitialAdUnitId', kind: 'adUnit', platform: 'ios' },
-];
+// The `extra` settings whose app.json values are the local development service and placeholder
+// ad units, with the EXPO_PUBLIC_* variable that overrides each; a release bundle inlines those.
+// (Phones fetch remote settings through Firebase, so the remote-config URL is the preview's only.)
+const releaseSettings = {
+  serviceBaseUrl: 'EXPO_PUBLIC_SERVICE_BASE_URL',
+  webViewerBaseUrl: 'EXPO_PUBLIC_WEB_VIEWER_BASE_URL',
+  imageStorageBaseUrl: 'EXPO_PUBLIC_IMAGE_STORAGE_BASE_URL',
+  androidBannerAdUnitId: 'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID',
+  androidInterstitialAdUnitId: 'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID',
+  iosBannerAdUnitId: 'EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID',
+  iosInterstitialAdUnitId: 'EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID',
+};
 
-function isReleaseValue(kind, value) {
-  if (kind === 'adUnit') {
-    // A real unit of the app's own account; Google's sample publisher shows test ads only.
+function isReleaseValue(key, value) {
+  if (key.endsWith('AdUnitId')) {
+    // A unit of the app's own account; Google's sample publisher shows test ads only.
     return /^ca-app-pub-\d+\/\d+$/.test(value) && !value.startsWith('ca-app-pub-3940256099942544/');
   }
   try {
@@ -90,11 +92,11 @@ function isReleaseValue(kind, value) {
 
 /** Refuses a release bundle that would use the development values of `extra`. */
 function checkReleaseSettings(extra) {
-  const platform = option('--platform', '-p');
-  const wrong = releaseSettings
-    .filter((s) => !s.platform || !platform || s.platform === platform)
-    .filter((s) => !isReleaseValue(s.kind, env[s.name] || String(extra[s.key] ?? '')))
-    .map((s) => s.name);
+  const platform = option('--platform');
+  const wrong = Object.entries(releaseSettings)
+    .filter(([key]) => !platform || !/^(android|ios)/.test(key) || key.startsWith(platform))
+    .filter(([key, name]) => !isReleaseValue(key, env[name] || String(extra[key] ?? '')))
+    .map(([, name]) => name);
   if (wrong.length > 0) {
     throw new ConfigError(
       `A release build needs its own service and ad units: set ${wrong.join(', ')} ` +

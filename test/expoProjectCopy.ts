@@ -87,23 +87,21 @@ export class ExpoProjectCopy {
     const inherited = Object.fromEntries(
       Object.entries(process.env).filter(([name]) => !buildVariables.test(name)),
     );
+    const env: Record<string, string | undefined> = {
+      ...inherited,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Metro's cache stays in this copy, apart from other builds and their settings.
+      TMPDIR: join(this.work, 'tmp'),
+      ...variables,
+    };
     return new Promise((done) => {
       execFile(
         process.execPath,
         [cli, ...args],
-        {
-          cwd: this.dir,
-          timeout: 120_000,
-          env: {
-            ...inherited,
-            CI: '1',
-            EXPO_OFFLINE: '1',
-            EXPO_NO_TELEMETRY: '1',
-            // Metro's cache stays in this copy, apart from other builds and their settings.
-            TMPDIR: join(this.work, 'tmp'),
-            ...variables,
-          },
-        },
+        // Without NODE_ENV, which the CLI sets from the command.
+        { cwd: this.dir, timeout: 120_000, env: env as NodeJS.ProcessEnv },
         (error, stdout, stderr) => {
           const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
           done({ code, output: `${stdout}${stderr}` });

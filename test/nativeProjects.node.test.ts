@@ -20,7 +20,9 @@ function manifestAppId(project: ExpoProjectCopy): string | undefined {
 }
 
 function plistAppId(project: ExpoProjectCopy): string | undefined {
-  return /<key>GADApplicationIdentifier<\/key>\s*<string>([^<]*)<\/string>/.exec(project.read(plistFile))?.[1];
+  return /<key>GADApplicationIdentifier<\/key>\s*<string>([^<]*)<\/string>/.exec(
+    project.read(plistFile),
+  )?.[1];
 }
 
 /** The manifest's permission entries: the ones it asks for and the ones it strips from the SDKs'. */
@@ -58,9 +60,9 @@ it('prints no warning about plugins or features left out', () => {
 
 describe('the Android project', () => {
   it('carries the Firebase file given by the setting and applies its Gradle plugin', () => {
-    expect(JSON.parse(project.read('android/app/google-services.json')).project_info.project_id).toBe(
-      'placeholder-check',
-    );
+    expect(
+      JSON.parse(project.read('android/app/google-services.json')).project_info.project_id,
+    ).toBe('placeholder-check');
     expect(project.read('android/app/build.gradle')).toMatch(
       /apply plugin: 'com\.google\.gms\.google-services'/,
     );
@@ -111,7 +113,9 @@ describe('the iOS project', () => {
     expect(delegate).toMatch(
       /FirebaseApp\.configure\(\)\n\s*return super\.application\(application, didFinishLaunchingWithOptions/,
     );
-    expect(JSON.parse(project.read('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe('static');
+    expect(JSON.parse(project.read('ios/Podfile.properties.json'))['ios.useFrameworks']).toBe(
+      'static',
+    );
   });
 
   it('names the ads application id and has a share extension for pictures', () => {
@@ -147,7 +151,7 @@ describe('the ads application ids', () => {
     return fresh;
   };
 
-  it.each([
+  it.each<{ given: string; ids: Record<string, string>; message: string }>([
     {
       given: 'neither id',
       ids: {},
@@ -168,15 +172,22 @@ describe('the ads application ids', () => {
       },
       message: 'ADMOB_ANDROID_APP_ID must be AdMob application ids',
     },
-  ])('stops a prebuild given $given, before writing anything', async ({ ids, message }) => {
-    const target = copy();
-    const run = await target.expo(['prebuild', '--no-install'], { ...target.firebaseFiles, ...ids });
-    expect(run.code).not.toBe(0);
-    expect(run.output).toContain(message);
-    // One line says what to set; no stack trace around it.
-    expect(run.output).not.toMatch(/^\s+at /m);
-    expect(target.exists('android') || target.exists('ios')).toBe(false);
-  }, 60_000);
+  ])(
+    'stops a prebuild given $given, before writing anything',
+    async ({ ids, message }) => {
+      const target = copy();
+      const run = await target.expo(['prebuild', '--no-install'], {
+        ...target.firebaseFiles,
+        ...ids,
+      });
+      expect(run.code).not.toBe(0);
+      expect(run.output).toContain(message);
+      // One line says what to set; no stack trace around it.
+      expect(run.output).not.toMatch(/^\s+at /m);
+      expect(target.exists('android') || target.exists('ios')).toBe(false);
+    },
+    60_000,
+  );
 
   it("puts Google's sample ids in both projects when the sample variable is set", async () => {
     const target = copy();

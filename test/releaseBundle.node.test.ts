@@ -31,7 +31,19 @@ let bundles = 0;
 async function bundle(platform: string, dev: boolean, variables: Record<string, string>) {
   const file = `out/${(bundles += 1)}.js`;
   const run = await project.expo(
-    ['export:embed', '--platform', platform, '--dev', String(dev), '--entry-file', 'entry.js', '--bundle-output', file, '--max-workers', '1'],
+    [
+      'export:embed',
+      '--platform',
+      platform,
+      '--dev',
+      String(dev),
+      '--entry-file',
+      'entry.js',
+      '--bundle-output',
+      file,
+      '--max-workers',
+      '1',
+    ],
     variables,
   );
   return { ...run, bundle: project.exists(file) ? project.read(file) : '' };
@@ -43,13 +55,21 @@ describe('a release bundle', () => {
       given: 'no overrides, on Android',
       platform: 'android',
       variables: {},
-      named: [...urls, 'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID', 'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID'],
+      named: [
+        ...urls,
+        'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID',
+        'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID',
+      ],
     },
     {
       given: 'no overrides, on iOS',
       platform: 'ios',
       variables: {},
-      named: [...urls, 'EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID', 'EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID'],
+      named: [
+        ...urls,
+        'EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID',
+        'EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID',
+      ],
     },
     {
       given: "a loopback service and Google's sample ad unit",
@@ -61,16 +81,20 @@ describe('a release bundle', () => {
       },
       named: ['EXPO_PUBLIC_SERVICE_BASE_URL', 'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID'],
     },
-  ])('is refused given $given, naming what to set', async ({ platform, variables, named }) => {
-    const run = await bundle(platform, false, variables);
-    expect(run.code).not.toBe(0);
-    expect(run.bundle).toBe('');
-    const line = run.output.split('\n').find((l) => l.startsWith('A release build needs'));
-    expect(line).toBe(
-      `A release build needs its own service and ad units: set ${named.join(', ')} ` +
-        "(app.json's values are the local development service and placeholder ad units).",
-    );
-  }, 60_000);
+  ])(
+    'is refused given $given, naming what to set',
+    async ({ platform, variables, named }) => {
+      const run = await bundle(platform, false, variables);
+      expect(run.code).not.toBe(0);
+      expect(run.bundle).toBe('');
+      const line = run.output.split('\n').find((l) => l.startsWith('A release build needs'));
+      expect(line).toBe(
+        `A release build needs its own service and ad units: set ${named.join(', ')} ` +
+          "(app.json's values are the local development service and placeholder ad units).",
+      );
+    },
+    60_000,
+  );
 
   it('is made with the overrides, and carries them', async () => {
     const run = await bundle('android', false, releaseOverrides);
