@@ -1,9 +1,10 @@
 import { ExpoProjectCopy } from './expoProjectCopy';
 
 /**
- * A phone build bundles its JS with `expo export:embed`: Gradle's release variants and Xcode's
- * Release configuration with `--dev false`, a development build on a device with `--dev true`.
- * Run here on a one-line entry, so that the config's gate is what is tested, not the app's code.
+ * The app config as the commands other than a prebuild read it, run on a one-line entry so that
+ * the config is what is tested, not the app's code. A phone build bundles its JS with
+ * `expo export:embed`: Gradle's release variants and Xcode's Release configuration with
+ * `--dev false`, a development build on a device with `--dev true`.
  */
 const releaseOverrides = {
   EXPO_PUBLIC_SERVICE_BASE_URL: 'https://service.example.com',
@@ -23,7 +24,8 @@ const urls = [
 let project: ExpoProjectCopy;
 beforeAll(() => {
   project = new ExpoProjectCopy();
-  project.write('entry.js', 'console.log(process.env.EXPO_PUBLIC_SERVICE_BASE_URL);\n');
+  // The entry of package.json, which the web export takes.
+  project.write('index.ts', 'console.log(process.env.EXPO_PUBLIC_SERVICE_BASE_URL);\n');
 });
 afterAll(() => project.remove());
 
@@ -38,7 +40,7 @@ async function bundle(platform: string, dev: boolean, variables: Record<string, 
       '--dev',
       String(dev),
       '--entry-file',
-      'entry.js',
+      'index.ts',
       '--bundle-output',
       file,
       '--max-workers',
@@ -48,6 +50,13 @@ async function bundle(platform: string, dev: boolean, variables: Record<string, 
   );
   return { ...run, bundle: project.exists(file) ? project.read(file) : '' };
 }
+
+it('makes the web export without the Firebase files and ads ids, and without warnings', async () => {
+  const run = await project.expo(['export', '--platform', 'web', '--output-dir', 'web']);
+  expect(run.code).toBe(0);
+  expect(project.exists('web/index.html')).toBe(true);
+  expect(run.output).not.toMatch(/will crash|googleServicesFile|ADMOB/);
+}, 120_000);
 
 describe('a release bundle', () => {
   it.each([
