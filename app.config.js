@@ -8,6 +8,7 @@
 const { ConfigError } = require('expo/config');
 const { withAndroidManifest, withDangerousMod, IOSConfig } = require('expo/config-plugins');
 const fs = require('fs');
+const { join } = require('path');
 
 const env = process.env;
 const args = process.argv.slice(2);
@@ -90,9 +91,37 @@ function isReleaseValue(key, value) {
   }
 }
 
-/** Refuses a release bundle that would use the development values of `extra`. */
-function checkReleaseSettings(extra) {
+/** The files of a generated project that name its ads application id. */
+function adsAppIdFiles(projectRoot, platform) {
+  if (platform === 'android')
+    return [join(projectRoot, 'android/app/src/main/AndroidManifest.xml')];
+  const ios = join(projectRoot, 'ios');
+  return fs.existsSync(ios) ? fs.readdirSync(ios).map((dir) => join(ios, dir, 'Info.plist')) : [];
+}
+
+function hasSampleAdsAppId(projectRoot, platform) {
+  return adsAppIdFiles(projectRoot, platform).some(
+    (file) =>
+      fs.existsSync(file) && fs.readFileSync(file, 'utf8').includes(sampleAdsAppIds[platform]),
+  );
+}
+
+/**
+ * Refuses a release bundle that would use the development values of `extra`, or ship in a native
+ * project prebuilt with the sample ads ids.
+ */
+function checkRelease(extra, projectRoot) {
   const platform = option('--platform');
+  const sampled = ['android', 'ios'].filter(
+    (p) => (!platform || p === platform) && hasSampleAdsAppId(projectRoot, p),
+  );
+  if (sampled.length > 0) {
+    throw new ConfigError(
+      `The ${sampled.join(' and ')} project has Google's sample ads application id: prebuild it ` +
+        `with ${sampled.map((p) => `ADMOB_${p.toUpperCase()}_APP_ID`).join(' and ')} set for a release build.`,
+      'INVALID_CONFIG',
+    );
+  }
   const wrong = Object.entries(releaseSettings)
     .filter(([key]) => !platform || !/^(android|ios)/.test(key) || key.startsWith(platform))
     .filter(([key, name]) => !isReleaseValue(key, env[name] || String(extra[key] ?? '')))
@@ -175,7 +204,7 @@ function withNativeProject(config) {
   };
 }
 
-module.exports = ({ config }) => {
-  if (bundlesRelease) checkReleaseSettings(config.extra ?? {});
+module.exports = ({ config, projectRoot }) => {
+  if (bundlesRelease) checkRelease(config.extra ?? {}, projectRoot);
   return generatesNativeProject ? withNativeProject(config) : config;
 };

@@ -21,18 +21,30 @@ const urls = [
   'EXPO_PUBLIC_IMAGE_STORAGE_BASE_URL',
 ];
 
+const copies: ExpoProjectCopy[] = [];
+function copy(): ExpoProjectCopy {
+  const fresh = new ExpoProjectCopy();
+  // The entry of package.json, which the web export takes.
+  fresh.write('index.ts', 'console.log(process.env.EXPO_PUBLIC_SERVICE_BASE_URL);\n');
+  copies.push(fresh);
+  return fresh;
+}
+afterAll(() => copies.forEach((c) => c.remove()));
+
 let project: ExpoProjectCopy;
 beforeAll(() => {
-  project = new ExpoProjectCopy();
-  // The entry of package.json, which the web export takes.
-  project.write('index.ts', 'console.log(process.env.EXPO_PUBLIC_SERVICE_BASE_URL);\n');
+  project = copy();
 });
-afterAll(() => project.remove());
 
 let bundles = 0;
-async function bundle(platform: string, dev: boolean, variables: Record<string, string>) {
+async function bundle(
+  platform: string,
+  dev: boolean,
+  variables: Record<string, string>,
+  target = project,
+) {
   const file = `out/${(bundles += 1)}.js`;
-  const run = await project.expo(
+  const run = await target.expo(
     [
       'export:embed',
       '--platform',
@@ -48,11 +60,12 @@ async function bundle(platform: string, dev: boolean, variables: Record<string, 
     ],
     variables,
   );
-  return { ...run, bundle: project.exists(file) ? project.read(file) : '' };
+  return { ...run, bundle: target.exists(file) ? target.read(file) : '' };
 }
 
 it('makes the web export without the Firebase files and ads ids, and without warnings', async () => {
-  const run = await project.expo(['export', '--platform', 'web', '--output-dir', 'web']);
+  const args = ['export', '--platform', 'web', '--output-dir', 'web', '--max-workers', '1'];
+  const run = await project.expo(args);
   expect(run.code).toBe(0);
   expect(project.exists('web/index.html')).toBe(true);
   expect(run.output).not.toMatch(/will crash|googleServicesFile|ADMOB/);
@@ -117,3 +130,35 @@ it('a development build keeps the development values', async () => {
   expect(run.code).toBe(0);
   expect(run.bundle).not.toBe('');
 }, 120_000);
+
+describe('in a project prebuilt with the sample ads ids', () => {
+  let prebuilt: ExpoProjectCopy;
+  beforeAll(async () => {
+    prebuilt = copy();
+    const run = await prebuilt.expo(['prebuild', '--no-install'], {
+      ...prebuilt.firebaseFiles,
+      ADMOB_SAMPLE_APP_IDS: '1',
+    });
+    if (run.code !== 0) throw new Error(`prebuild failed:\n${run.output}`);
+  }, 150_000);
+
+  it.each([
+    ['android', 'ADMOB_ANDROID_APP_ID'],
+    ['ios', 'ADMOB_IOS_APP_ID'],
+  ])(
+    'a release bundle for %s is refused, even with the overrides',
+    async (platform, name) => {
+      const run = await bundle(platform, false, releaseOverrides, prebuilt);
+      expect(run.code).not.toBe(0);
+      expect(run.output).toContain(
+        `The ${platform} project has Google's sample ads application id: prebuild it with ${name} set for a release build.`,
+      );
+    },
+    60_000,
+  );
+
+  it('a development bundle is made', async () => {
+    const run = await bundle('android', true, {}, prebuilt);
+    expect(run.code).toBe(0);
+  }, 120_000);
+});
