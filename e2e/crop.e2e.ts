@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 import type { Page } from 'playwright-core';
 
@@ -162,13 +162,13 @@ async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
 }
 
 // One sharp pipeline per step, in the order the crop screen asks for them.
-async function sharpSteps(input: Buffer, steps: ((image: sharp.Sharp) => sharp.Sharp)[]): Promise<Buffer> {
+async function sharpSteps(input: Buffer, steps: ((image: Sharp) => Sharp)[]): Promise<Buffer> {
   let bytes = input;
   for (const step of steps) bytes = await step(sharp(bytes)).png().toBuffer();
   return sharp(bytes).resize(512, 512).jpeg({ quality: 95 }).toBuffer();
 }
 
-const sameAsSharp: { name: string; size: [number, number]; tools: string[]; steps: ((image: sharp.Sharp) => sharp.Sharp)[] }[] = [
+const sameAsSharp: { name: string; size: [number, number]; tools: string[]; steps: ((image: Sharp) => Sharp)[] }[] = [
   { name: 'an untouched 1600 by 1200 photo', size: [1600, 1200], tools: [], steps: [(i) => i.extract({ left: 200, top: 0, width: 1200, height: 1200 })] },
   // Flip while turned mirrors the unturned picture top to bottom.
   { name: 'a square photo turned right and flipped', size: [1200, 1200], tools: ['crop-rotate-right', 'crop-flip'], steps: [(i) => i.flip(), (i) => i.rotate(90)] },
@@ -191,8 +191,8 @@ for (const { name, size, tools, steps } of sameAsSharp) {
       await page.getByTestId('crop-next').click();
       await expectUploadReceived(page);
       const handed = Buffer.from((await page.evaluate(uploadPictureBytes)) as string, 'base64');
-      const [width, height] = [(await sharp(handed).metadata()).width, (await sharp(handed).metadata()).height];
-      assert.deepEqual([width, height], [512, 512]);
+      const { width, height, format } = await sharp(handed).metadata();
+      assert.deepEqual([format, width, height], ['jpeg', 512, 512]);
       const difference = await meanDifference(handed, await sharpSteps(jpeg, steps));
       assert.ok(difference < 3, `mean difference per channel ${difference.toFixed(2)} of 255`);
     } catch (error) {
