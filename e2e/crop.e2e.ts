@@ -127,7 +127,7 @@ test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', a
 
 // A photo-like picture: smooth gradients under a soft wave, with no symmetry, so that a picture
 // turned or mirrored the wrong way differs everywhere.
-async function photoPicture(width: number, height: number): Promise<{ file: string; jpeg: Buffer }> {
+async function photoPicture(width: number, height: number, orientation?: number): Promise<{ file: string; jpeg: Buffer }> {
   const rgb = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
@@ -137,7 +137,8 @@ async function photoPicture(width: number, height: number): Promise<{ file: stri
       rgb[i + 2] = 128 + 90 * Math.sin(x / 23) * Math.cos(y / 31);
     }
   }
-  const jpeg = await sharp(rgb, { raw: { width, height, channels: 3 } }).jpeg({ quality: 92 }).toBuffer();
+  let jpeg = await sharp(rgb, { raw: { width, height, channels: 3 } }).jpeg({ quality: 92 }).toBuffer();
+  if (orientation) jpeg = await sharp(jpeg).withMetadata({ orientation }).jpeg({ quality: 92 }).toBuffer();
   const file = join(mkdtempSync(join(tmpdir(), 'crop-e2e-')), 'photo.jpg');
   writeFileSync(file, jpeg);
   return { file, jpeg };
@@ -168,14 +169,21 @@ async function sharpSteps(input: Buffer, steps: ((image: Sharp) => Sharp)[]): Pr
   return sharp(bytes).resize(512, 512).jpeg({ quality: 95 }).toBuffer();
 }
 
-const sameAsSharp: { name: string; size: [number, number]; tools: string[]; steps: ((image: Sharp) => Sharp)[] }[] = [
+const sameAsSharp: { name: string; size: [number, number, number?]; tools: string[]; steps: ((image: Sharp) => Sharp)[] }[] = [
   { name: 'an untouched 1600 by 1200 photo', size: [1600, 1200], tools: [], steps: [(i) => i.extract({ left: 200, top: 0, width: 1200, height: 1200 })] },
+  // Small enough to reach the crop as it was stored: the crop works on the picture upright.
+  {
+    name: 'a 1200 by 900 camera photo turned by its EXIF orientation',
+    size: [1200, 900, 6],
+    tools: [],
+    steps: [(i) => i.rotate(), (i) => i.extract({ left: 0, top: 150, width: 900, height: 900 })],
+  },
   // Flip while turned mirrors the unturned picture top to bottom.
   { name: 'a square photo turned right and flipped', size: [1200, 1200], tools: ['crop-rotate-right', 'crop-flip'], steps: [(i) => i.flip(), (i) => i.rotate(90)] },
 ];
 
 for (const { name, size, tools, steps } of sameAsSharp) {
-  test(`the crop of ${name} matches sharp doing the same steps`, async () => {
+  test(`the crop of ${name} matches sharp doing the same steps`, async (t) => {
     const { file, jpeg } = await photoPicture(...size);
     const session = await sessions.open();
     const { page } = session;
@@ -194,6 +202,7 @@ for (const { name, size, tools, steps } of sameAsSharp) {
       const { width, height, format } = await sharp(handed).metadata();
       assert.deepEqual([format, width, height], ['jpeg', 512, 512]);
       const difference = await meanDifference(handed, await sharpSteps(jpeg, steps));
+      t.diagnostic(`mean difference per channel from sharp: ${difference.toFixed(2)} of 255`);
       assert.ok(difference < 3, `mean difference per channel ${difference.toFixed(2)} of 255`);
     } catch (error) {
       console.error(session.consoleLines.join('\n'));
