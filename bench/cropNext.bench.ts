@@ -9,7 +9,7 @@ import sharp from 'sharp';
 import { openBenchPreview } from './benchPreview';
 import { figureLine } from './report';
 
-const runs = 5;
+const runs = 7;
 const width = 2000;
 const height = 1500;
 
@@ -49,8 +49,8 @@ async function main(): Promise<void> {
   writeFileSync(file, input);
 
   for (let i = 0; i < 3; i++) await sharpNext(input);
+  // A sharp round beside each browser round, so that both sides see the same load of the machine.
   const inNode: number[] = [];
-  for (let i = 0; i < runs; i++) inNode.push(await sharpNext(input));
 
   const { preview, browser, setFault, close } = await openBenchPreview();
   const inBrowser: number[] = [];
@@ -68,6 +68,7 @@ async function main(): Promise<void> {
       await (await chooser).setFiles(file);
       await page.getByTestId('crop-picture').waitFor({ timeout: 20_000 });
       await page.waitForTimeout(300);
+      const node = await sharpNext(input);
       await page.evaluate(() => {
         const w = window as unknown as { __handedOver?: number; __nextAt?: number; __tasks: PerformanceEntry[] };
         w.__handedOver = undefined;
@@ -98,6 +99,7 @@ async function main(): Promise<void> {
       });
       // The first run warms the page's caches and is not counted.
       if (i > 0) {
+        inNode.push(node);
         inBrowser.push(ms);
         frozen.push(longest);
       }
