@@ -57,7 +57,8 @@ test('after an arrow and then a mouse swipe the viewer settles on a whole page w
     await page.getByText('Open Photo Library').waitFor({ timeout: 30_000 });
     const token = await openHistory(page);
     await page.getByText('No history yet. Generated images will show here.').waitFor({ timeout: 15_000 });
-    await makePictures(token, 3);
+    // Four, so that the next arrow still shows on the page the swipe reaches.
+    await makePictures(token, 4);
     const listed = (await api(token, 'GET', '/jobs')) as { status: { images: { uri: string }[] } }[];
     const uris = listed.flatMap((j) => j.status.images.map((i) => i.uri));
 
