@@ -12,6 +12,8 @@ import {
 import { tmpdir } from 'node:os';
 import { basename, extname, join, resolve } from 'node:path';
 
+import { figureLine } from './report';
+
 const root = resolve(__dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -99,8 +101,14 @@ try {
   const app = exportBytes(join(out, 'app'));
   const bare = exportBytes(join(out, 'bare'));
   const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+  // In kB, so the figure and its limit print to the kilobyte.
   console.log(
-    `web bundle JavaScript loaded at start: app ${mb(app.atStart)}, bare Expo app ${mb(bare.atStart)}, ratio ${(app.atStart / bare.atStart).toFixed(2)}x (target: app <= 2.2 MB)`,
+    figureLine(
+      'web bundle JavaScript loaded at start',
+      { label: 'app', value: app.atStart / 1e3, unit: 'kB' },
+      { label: 'bare Expo app', value: bare.atStart / 1e3, unit: 'kB' },
+      { measuredMax: 2200 },
+    ),
   );
   const chunks = [...app.onDemand].map(([name, size]) => `${name} ${mb(size)}`).join(', ');
   const onDemand = [...app.onDemand.values()].reduce((a, b) => a + b, 0);

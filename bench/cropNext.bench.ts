@@ -7,8 +7,9 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { openBenchPreview } from './benchPreview';
+import { figureLine } from './report';
 
-const runs = 5;
+const runs = 7;
 const width = 2000;
 const height = 1500;
 
@@ -48,11 +49,13 @@ async function main(): Promise<void> {
   writeFileSync(file, input);
 
   for (let i = 0; i < 3; i++) await sharpNext(input);
+  // A sharp round beside each browser round, so that both sides see the same load of the machine.
   const inNode: number[] = [];
-  for (let i = 0; i < runs; i++) inNode.push(await sharpNext(input));
 
   const { preview, browser, setFault, close } = await openBenchPreview();
   const inBrowser: number[] = [];
+  // The longest stretch the page could not answer input between Next and the hand-over.
+  const frozen: number[] = [];
   try {
     // The upload is held at the service, so the upload screen stays once it has the picture.
     await setFault({ action: 'stall', endpoint: 'image' });
@@ -65,9 +68,12 @@ async function main(): Promise<void> {
       await (await chooser).setFiles(file);
       await page.getByTestId('crop-picture').waitFor({ timeout: 20_000 });
       await page.waitForTimeout(300);
+      const node = await sharpNext(input);
       await page.evaluate(() => {
-        const w = window as unknown as { __handedOver?: number; __nextAt?: number };
+        const w = window as unknown as { __handedOver?: number; __nextAt?: number; __tasks: PerformanceEntry[] };
         w.__handedOver = undefined;
+        w.__tasks = [];
+        new PerformanceObserver((list) => w.__tasks.push(...list.getEntries())).observe({ type: 'longtask' });
         new MutationObserver((_, observer) => {
           if (document.querySelector('[data-testid="upload-picture-image"]')) {
             w.__handedOver = performance.now();
@@ -86,21 +92,34 @@ async function main(): Promise<void> {
           timeout: 30_000,
         },
       );
-      const ms = await page.evaluate(() => {
-        const w = window as unknown as { __handedOver: number; __nextAt: number };
-        return w.__handedOver - w.__nextAt;
+      const { ms, longest } = await page.evaluate(() => {
+        const w = window as unknown as { __handedOver: number; __nextAt: number; __tasks: PerformanceEntry[] };
+        const during = w.__tasks.filter((t) => t.startTime + t.duration >= w.__nextAt && t.startTime <= w.__handedOver);
+        return { ms: w.__handedOver - w.__nextAt, longest: Math.max(0, ...during.map((t) => t.duration)) };
       });
       // The first run warms the page's caches and is not counted.
-      if (i > 0) inBrowser.push(ms);
+      if (i > 0) {
+        inNode.push(node);
+        inBrowser.push(ms);
+        frozen.push(longest);
+      }
       await page.goto(preview.appUrl);
     }
   } finally {
     await close();
   }
-  const b = median(inBrowser);
-  const n = median(inNode);
+  const spread = (values: number[]) =>
+    `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)} / ${Math.max(...values).toFixed(0)} ms`;
   console.log(
-    `crop Next on a ${width} by ${height} photo: browser preview ${b.toFixed(0)} ms, sharp ${n.toFixed(0)} ms, ratio ${(b / n).toFixed(2)}x`,
+    `crop Next runs (min / median / max of ${runs}): browser preview ${spread(inBrowser)}, sharp ${spread(inNode)}; longest task of the page (over 50 ms counts) ${spread(frozen)}`,
+  );
+  console.log(
+    figureLine(
+      `crop Next on a ${width} by ${height} photo (median of ${runs})`,
+      { label: 'browser preview', value: median(inBrowser) },
+      { label: 'sharp', value: median(inNode) },
+      { max: 3 },
+    ),
   );
 }
 

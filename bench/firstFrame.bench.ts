@@ -1,15 +1,16 @@
-// The first frame of the preview when the service never answers, against one that answers at once:
-// nothing remote may be awaited before the home screen shows.
+// A returning user's first frame of the preview when the service never answers, against one that
+// answers at once: nothing remote may be awaited before the home screen shows. (A first start must
+// register before the home screen, so its first view is the connecting view either way.)
 import type { Browser } from 'playwright-core';
 
 import { openBenchPreview } from './benchPreview';
+import { figureLine } from './report';
 
 const runs = 15;
 
-// Time from the start of navigation until the app's first view is in the page: the home screen, or
-// on a first start the connecting view that may replace it within the same frames.
+// Time from the start of navigation until the home screen is in the page.
 const watchFirstView = `(() => {
-  const seen = () => document.querySelector('[data-testid="home-pick-gallery"], [data-testid="connecting-view"]') !== null;
+  const seen = () => document.querySelector('[data-testid="home-pick-gallery"]') !== null;
   const mark = () => { if (window.__firstViewAt === undefined && seen()) window.__firstViewAt = performance.now(); };
   new MutationObserver(mark).observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
@@ -33,7 +34,7 @@ async function firstFrame(
     )
     .catch(async (error: unknown) => {
       throw new Error(
-        `no first view; the page shows: ${await page.evaluate(() => document.body.textContent)}`,
+        `no home screen; the page shows: ${await page.evaluate(() => document.body.textContent)}`,
         {
           cause: error,
         },
@@ -66,25 +67,23 @@ async function main(): Promise<void> {
     const returning = await context.storageState();
     await context.close();
 
-    for (const [name, state] of [
-      ['first start', undefined],
-      ['returning user', returning],
-    ] as const) {
-      const answering: number[] = [];
-      const silent: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        await setDelay(0);
-        answering.push(await firstFrame(browser, preview.appUrl, state));
-        await setDelay(600_000);
-        silent.push(await firstFrame(browser, preview.appUrl, state));
-      }
+    const answering: number[] = [];
+    const silent: number[] = [];
+    for (let i = 0; i < runs; i++) {
       await setDelay(0);
-      const a = best(answering);
-      const s = best(silent);
-      console.log(
-        `first frame, ${name} (best of ${runs}): service answering ${a.toFixed(0)} ms, service never answering ${s.toFixed(0)} ms, ratio ${(s / a).toFixed(2)} (target 1.00 ± 0.05)`,
-      );
+      answering.push(await firstFrame(browser, preview.appUrl, returning));
+      await setDelay(600_000);
+      silent.push(await firstFrame(browser, preview.appUrl, returning));
     }
+    await setDelay(0);
+    console.log(
+      figureLine(
+        `first frame, returning user (best of ${runs})`,
+        { label: 'service never answering', value: best(silent) },
+        { label: 'service answering', value: best(answering) },
+        { near: 1, tolerance: 0.05 },
+      ),
+    );
   } finally {
     await close();
   }

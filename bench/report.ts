@@ -5,18 +5,23 @@ export interface Side {
   unit?: string;
 }
 
-/** A ratio's target: at most `max`, or within `tolerance` of `near`. */
-export type RatioTarget = { max: number } | { near: number; tolerance: number };
+/**
+ * A figure's target: the ratio at most `max`, or within `tolerance` of `near`; or, where only the
+ * measured side has a limit, that side at most `measuredMax` (in its own unit).
+ */
+export type RatioTarget = { max: number } | { near: number; tolerance: number } | { measuredMax: number };
 
 function fmt(value: number): string {
   return value >= 100 ? value.toFixed(0) : value >= 1 ? value.toFixed(1) : value.toFixed(3);
 }
 
-function met(ratio: number, target: RatioTarget): boolean {
+function met(ratio: number, measured: Side, target: RatioTarget): boolean {
+  if ('measuredMax' in target) return measured.value <= target.measuredMax;
   return 'max' in target ? ratio <= target.max : Math.abs(ratio - target.near) <= target.tolerance;
 }
 
-function targetText(target: RatioTarget): string {
+function targetText(measured: Side, target: RatioTarget): string {
+  if ('measuredMax' in target) return `${measured.label} <= ${fmt(target.measuredMax)} ${measured.unit ?? 'ms'}`;
   return 'max' in target ? `<= ${target.max}x` : `${target.near.toFixed(2)} ± ${target.tolerance}`;
 }
 
@@ -32,5 +37,5 @@ export function figureLine(
 ): string {
   const ratio = measured.value / baseline.value;
   const side = (s: Side) => `${s.label} ${fmt(s.value)} ${s.unit ?? 'ms'}`;
-  return `${name}: ${side(measured)}, ${side(baseline)}, ratio ${ratio.toFixed(2)}x (target ${targetText(target)}): ${met(ratio, target) ? 'met' : 'NOT met'}`;
+  return `${name}: ${side(measured)}, ${side(baseline)}, ratio ${ratio.toFixed(2)}x (target ${targetText(measured, target)}): ${met(ratio, measured, target) ? 'met' : 'NOT met'}`;
 }

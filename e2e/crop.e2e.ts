@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 
 import type { Page } from 'playwright-core';
 
@@ -124,6 +124,92 @@ test('a picked picture is cropped, turned and handed on as a 512 by 512 JPEG', a
     throw error;
   }
 });
+
+// A photo-like picture: smooth gradients under a soft wave, with no symmetry, so that a picture
+// turned or mirrored the wrong way differs everywhere.
+async function photoPicture(width: number, height: number, orientation?: number): Promise<{ file: string; jpeg: Buffer }> {
+  const rgb = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 3;
+      rgb[i] = (x * 230) / width + 10;
+      rgb[i + 1] = (y * 200) / height + 20;
+      rgb[i + 2] = 128 + 90 * Math.sin(x / 23) * Math.cos(y / 31);
+    }
+  }
+  let jpeg = await sharp(rgb, { raw: { width, height, channels: 3 } }).jpeg({ quality: 92 }).toBuffer();
+  if (orientation) jpeg = await sharp(jpeg).withMetadata({ orientation }).jpeg({ quality: 92 }).toBuffer();
+  const file = join(mkdtempSync(join(tmpdir(), 'crop-e2e-')), 'photo.jpg');
+  writeFileSync(file, jpeg);
+  return { file, jpeg };
+}
+
+// The bytes the upload screen was handed, as base64.
+const uploadPictureBytes = `(async () => {
+  const img = document.querySelector('[data-testid="upload-picture-image"] img');
+  if (!(img instanceof HTMLImageElement)) throw new Error('no picture element');
+  const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+})()`;
+
+async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
+  const [pa, pb] = await Promise.all([a, b].map((bytes) => sharp(bytes).removeAlpha().raw().toBuffer({ resolveWithObject: true })));
+  assert.deepEqual([pa.info.width, pa.info.height], [pb.info.width, pb.info.height]);
+  let sum = 0;
+  for (let i = 0; i < pa.data.length; i++) sum += Math.abs(pa.data[i] - pb.data[i]);
+  return sum / pa.data.length;
+}
+
+// One sharp pipeline per step, in the order the crop screen asks for them.
+async function sharpSteps(input: Buffer, steps: ((image: Sharp) => Sharp)[]): Promise<Buffer> {
+  let bytes = input;
+  for (const step of steps) bytes = await step(sharp(bytes)).png().toBuffer();
+  return sharp(bytes).resize(512, 512).jpeg({ quality: 95 }).toBuffer();
+}
+
+const sameAsSharp: { name: string; size: [number, number, number?]; tools: string[]; steps: ((image: Sharp) => Sharp)[] }[] = [
+  { name: 'an untouched 1600 by 1200 photo', size: [1600, 1200], tools: [], steps: [(i) => i.extract({ left: 200, top: 0, width: 1200, height: 1200 })] },
+  // Small enough to reach the crop as it was stored: the crop works on the picture upright.
+  {
+    name: 'a 1200 by 900 camera photo turned by its EXIF orientation',
+    size: [1200, 900, 6],
+    tools: [],
+    steps: [(i) => i.rotate(), (i) => i.extract({ left: 0, top: 150, width: 900, height: 900 })],
+  },
+  // Flip while turned mirrors the unturned picture top to bottom.
+  { name: 'a square photo turned right and flipped', size: [1200, 1200], tools: ['crop-rotate-right', 'crop-flip'], steps: [(i) => i.flip(), (i) => i.rotate(90)] },
+];
+
+for (const { name, size, tools, steps } of sameAsSharp) {
+  test(`the crop of ${name} matches sharp doing the same steps`, async (t) => {
+    const { file, jpeg } = await photoPicture(...size);
+    const session = await sessions.open();
+    const { page } = session;
+    try {
+      await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
+      await pickFromLibrary(page, file);
+      await page.waitForTimeout(300);
+      for (const tool of tools) {
+        await page.getByTestId(tool).click();
+        await page.waitForTimeout(400); // the tool's animation
+      }
+      await setFaults({ action: 'stall', endpoint: 'image' });
+      await page.getByTestId('crop-next').click();
+      await expectUploadReceived(page);
+      const handed = Buffer.from((await page.evaluate(uploadPictureBytes)) as string, 'base64');
+      const { width, height, format } = await sharp(handed).metadata();
+      assert.deepEqual([format, width, height], ['jpeg', 512, 512]);
+      const difference = await meanDifference(handed, await sharpSteps(jpeg, steps));
+      t.diagnostic(`mean difference per channel from sharp: ${difference.toFixed(2)} of 255`);
+      assert.ok(difference < 3, `mean difference per channel ${difference.toFixed(2)} of 255`);
+    } catch (error) {
+      console.error(session.consoleLines.join('\n'));
+      throw error;
+    }
+  });
+}
 
 test('a large camera picture is shrunk upright, without distortion, before the crop', async () => {
   // Stored 4032 by 3024 and turned a quarter clockwise by its EXIF orientation, so it shows

@@ -14,10 +14,12 @@ export interface NetworkImageProps {
   onStateChange?: (state: NetworkImageState) => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** False keeps a mouse drag on the picture from starting the browser's drag of the image file. */
+  draggable?: boolean;
 }
 
 /** A network picture with load states, cached by the image library. */
-export function NetworkImage({ uri, style, contentFit = 'cover', reloadKey = 0, onStateChange, testID, accessibilityLabel }: NetworkImageProps) {
+export function NetworkImage({ uri, style, contentFit = 'cover', reloadKey = 0, onStateChange, testID, accessibilityLabel, draggable }: NetworkImageProps) {
   return (
     <Image
       key={`${uri}#${reloadKey}`}
@@ -27,6 +29,7 @@ export function NetworkImage({ uri, style, contentFit = 'cover', reloadKey = 0, 
       cachePolicy="memory-disk"
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      draggable={draggable}
       onLoadStart={() => onStateChange?.('loading')}
       onLoad={() => onStateChange?.('loaded')}
       onError={() => onStateChange?.('failed')}

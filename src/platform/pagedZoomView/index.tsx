@@ -4,6 +4,8 @@ import { GestureDetector, usePanGesture, usePinchGesture, useSimultaneousGesture
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { clipOverflow } from '@/platform/clipping';
+
 import { ZoomPage, type ZoomValues } from './page';
 import { clamp, doubleTapZoom, lastPage, panZoomed, pinchBy, settleZoom, snapTarget, type Size, type ZoomState } from './pagerMath';
 import type { PagedZoomViewProps } from './types';
@@ -165,7 +167,7 @@ export function PagedZoomView({ uris, initialPage, onPageChanged, zoom: config, 
   const high = Math.max(range.from, range.to) + 1;
   return (
     <GestureDetector gesture={gestures}>
-      <View style={styles.frame} onLayout={onLayout} testID={testID} collapsable={false}>
+      <View style={[styles.frame, clipOverflow]} onLayout={onLayout} testID={testID} collapsable={false}>
         <Animated.View style={[StyleSheet.absoluteFill, trackStyle]}>
           {size.width > 0
             ? uris.map((uri, index) =>
@@ -190,5 +192,6 @@ export function PagedZoomView({ uris, initialPage, onPageChanged, zoom: config, 
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // The other pages lie beside the frame; a scroll of the frame would shift the one shown.
+  frame: { flex: 1 },
 });

@@ -32,7 +32,8 @@ export function ZoomPage({ index, uri, width, height, padding, zoom, testID }: P
   return (
     <View style={[styles.page, { left: index * width, width, height, padding }]} testID={testID}>
       <Animated.View style={[styles.fill, zoomStyle]}>
-        <NetworkImage uri={uri} contentFit="contain" style={styles.fill} onStateChange={setState} testID={`${testID}-image`} />
+        {/* A mouse drag is the pager's swipe: the browser's own drag of the picture would cancel it. */}
+        <NetworkImage uri={uri} contentFit="contain" style={styles.fill} onStateChange={setState} draggable={false} testID={`${testID}-image`} />
       </Animated.View>
       {state === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" pointerEvents="none" testID={`${testID}-loading`} /> : null}
       {state === 'failed' ? (

@@ -8,6 +8,7 @@ import { useToastClearance } from '@/app/overlay';
 import { useServices } from '@/app/services';
 import { AppIcon, RoundIconButton } from '@/app/widgets';
 import type { ImageRecord } from '@/backend';
+import { clipOverflow } from '@/platform/clipping';
 import { PagedZoomView, type PagedZoomViewHandle } from '@/platform/pagedZoomView';
 
 import { saveImage, shareImage, type SaveTarget } from '../share/shareActions';
@@ -64,7 +65,7 @@ export function ImageViewer({ images, initialIndex }: ImageViewerProps) {
   const shown = images[currentIndex];
   const arrows = arrowsShown(currentIndex, images.length);
   return (
-    <View style={styles.surface} testID="image-viewer">
+    <View style={[styles.surface, clipOverflow]} testID="image-viewer">
       <PagedZoomView
         ref={pager}
         uris={uris}
@@ -142,8 +143,8 @@ export function ImageViewer({ images, initialIndex }: ImageViewerProps) {
 
 // The controls sit at physical sides in every text direction; only their icons mirror.
 const styles = StyleSheet.create({
-  // The arrows reach past the edges; nothing may scroll the page sideways.
-  surface: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  // The arrows reach past the edges; nothing may scroll the page sideways (clipOverflow).
+  surface: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
   bottomRow: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   buttonPad: { padding: 8 },
