@@ -34,6 +34,15 @@ export const flattenedDrawnTimeoutMs = 1000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A painting added to the board; `drawn` settles once its picture is on screen (wrapped, so it is not awaited with the flattening). */
+interface FlattenedPainting {
+  drawn: Promise<void>;
+}
+
+async function whenDrawn(added: FlattenedPainting | undefined): Promise<void> {
+  if (added) await Promise.race([added.drawn, delay(flattenedDrawnTimeoutMs)]);
+}
+
 /** The board's side: the screen's shorter side less the page margins. */
 export function boardSide(width: number, height: number): number {
   return Math.min(width, height) - 16;
@@ -80,6 +89,8 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
   // Read and changed between renders by the actions, so they live in refs beside the state.
   const paintingNow = useRef(true);
   const itemCounter = useRef(0);
+  // A flattening that Add Sticker started and did not wait for; Next must not capture before it lands.
+  const flattening = useRef<Promise<FlattenedPainting | undefined> | undefined>(undefined);
   const side = boardSide(window.width, window.height);
 
   const setPainting = (on: boolean) => {
@@ -114,8 +125,7 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     setPainting(true);
   };
 
-  /** Yields, when a painting was added, the moment it is drawn on the board (wrapped, so it is not awaited here). */
-  const flattenPainting = async (): Promise<{ drawn: Promise<void> } | undefined> => {
+  const flattenPainting = async (): Promise<FlattenedPainting | undefined> => {
     const screen = Dimensions.get('window');
     const flatSide = boardSide(screen.width, screen.height);
     // The export reads the strokes now, so the drawing layer may leave the screen right after.
@@ -143,7 +153,14 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     if (!state.isShown()) return;
     void logEvent('sticker_add_clicked');
     if (paintingNow.current) {
-      runUnawaited(flattenPainting(), 'flattenPainting');
+      const running = flattenPainting();
+      flattening.current = running;
+      runUnawaited(
+        running.finally(() => {
+          if (flattening.current === running) flattening.current = undefined;
+        }),
+        'flattenPainting',
+      );
       setPainting(false);
     }
     board.deselectAll();
@@ -178,11 +195,11 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     if (!state.isShown()) return;
     setBusy(true);
     try {
-      if (paintingNow.current) {
-        // The drawing layer is gone now: the capture must not come before the painting's picture.
-        const added = await flattenPainting();
-        if (added) await Promise.race([added.drawn, delay(flattenedDrawnTimeoutMs)]);
-      }
+      // The drawing layer may be gone already: the capture must not come before the painting's picture.
+      const earlier = flattening.current;
+      // Its failure was reported where it was started; the board is captured without it.
+      if (earlier) await whenDrawn(await earlier.catch(() => undefined));
+      if (paintingNow.current) await whenDrawn(await flattenPainting());
       board.deselectAll();
       await delay(captureDelayMs);
       await captureAndContinue();
