@@ -48,6 +48,7 @@ export function startAppDeps(): StartAppDeps {
       return client;
     },
     loadFiltersText: () => loadAssetText('assets/filters.json'),
+    imageStorageBaseUrl: () => buildSettings().imageStorageBaseUrl,
     createFilterCatalogue: (api, filters) => new FilterCatalogue(api, filters),
     appRoot: (services) => createElement(AppRoot, { services }),
     runApp,
