@@ -77,6 +77,45 @@ describe('StickerBoard', () => {
     expect(controller.items.get().map((i) => i.id)).toEqual([1]);
   });
 
+  it('moves an unselected sticker on its first drag and selects it; in the half second after a deselect it moves without a frame; a locked item stays', async () => {
+    let now = 10_000;
+    const controller = new RecordingStickerBoardController(() => now);
+    controller.addItem(1, <Text>cat</Text>);
+    controller.addItem(2, <Text>dog</Text>);
+    controller.addItem(3, <Text>painting</Text>, { locked: true });
+    await render(
+      <GestureHandlerRootView>
+        <StickerBoard controller={controller} defaultItemOptions={defaults} />
+      </GestureHandlerRootView>,
+    );
+    const drag = async (id: number, dx: number, dy: number) => {
+      const pan = createGestureController(getByGestureTestId(`sticker-pan-${id}`));
+      await act(async () => {
+        pan.begin({ x: 5, y: 5 });
+        pan.activate({ x: 5, y: 5 });
+        pan.update({ changeX: dx, changeY: dy, translationX: dx, translationY: dy });
+        pan.end();
+      });
+    };
+    const moved = (id: number) => (animatedStyle(screen.getByTestId(`sticker-item-${id}`)) as { transform: object[] }).transform.slice(0, 2);
+
+    await drag(1, 30, 12);
+    expect(moved(1)).toEqual([{ translateX: 30 }, { translateY: 12 }]);
+    expect(controller.selected.get()).toBe(1);
+    expect(controller.items.get().map((i) => i.id)).toEqual([2, 3, 1]);
+    expect(screen.getByTestId('sticker-turn-handle-1')).toBeTruthy();
+
+    await act(async () => controller.deselectAll());
+    now += 100;
+    await drag(2, -8, 20);
+    expect(moved(2)).toEqual([{ translateX: -8 }, { translateY: 20 }]);
+    expect(controller.selected.get()).toBeUndefined();
+    expect(screen.queryByTestId('sticker-turn-handle-2')).toBeNull();
+
+    await drag(3, 50, 50);
+    expect(moved(3)).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+  });
+
   it.each<[string, number, number, number, number]>([
     ['a quarter turn', -180, 0, Math.PI / 2, 1],
     ['twice the size', 90, 90, 0, 2],

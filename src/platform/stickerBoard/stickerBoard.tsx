@@ -8,6 +8,7 @@ import {
   useTapGesture,
 } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useStore } from '@/lib/store';
 
@@ -23,6 +24,14 @@ interface ItemViewProps {
 function ItemView({ item, options, selected, controller }: ItemViewProps) {
   const { id } = item;
   const active = selected && !options.locked;
+  const movable = !options.locked;
+  // Selects and raises on the JS side; the board refuses it in the half second after a deselect,
+  // while the drag still moves the item.
+  const select = () => controller.select(id);
+  const selectFromGesture = () => {
+    'worklet';
+    scheduleOnRN(select);
+  };
   const tx = useSharedValue(0);
   const ty = useSharedValue(0);
   const scale = useSharedValue(1);
@@ -30,13 +39,16 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
 
   const tap = useTapGesture({
     testID: `sticker-tap-${id}`,
-    enabled: !options.locked,
+    enabled: movable,
     runOnJS: true,
-    onActivate: () => controller.select(id),
+    onActivate: select,
   });
+  // Every unlocked item takes drags, pinches and turns, selected or not: a first drag on a sticker
+  // just added moves it.
   const pan = usePanGesture({
     testID: `sticker-pan-${id}`,
-    enabled: active,
+    enabled: movable,
+    onActivate: selectFromGesture,
     onUpdate: (e) => {
       'worklet';
       tx.set(tx.get() + e.changeX);
@@ -45,7 +57,8 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
   });
   const pinch = usePinchGesture({
     testID: `sticker-pinch-${id}`,
-    enabled: active,
+    enabled: movable,
+    onActivate: selectFromGesture,
     onUpdate: (e) => {
       'worklet';
       scale.set(Math.max(0.1, scale.get() * e.scaleChange));
@@ -53,7 +66,8 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
   });
   const rotate = useRotationGesture({
     testID: `sticker-rotate-${id}`,
-    enabled: active,
+    enabled: movable,
+    onActivate: selectFromGesture,
     onUpdate: (e) => {
       'worklet';
       rotation.set(rotation.get() + e.rotationChange);
