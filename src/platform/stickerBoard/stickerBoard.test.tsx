@@ -59,9 +59,9 @@ describe('StickerBoard', () => {
     const pan = createGestureController(getByGestureTestId('sticker-pan-2'));
     const pinch = createGestureController(getByGestureTestId('sticker-pinch-2'));
     await act(async () => {
-      pan.begin({ x: 5, y: 5 });
-      pan.activate({ x: 5, y: 5 });
-      pan.update({ changeX: 10, changeY: -4, translationX: 10, translationY: -4 });
+      pan.begin({ x: 5, y: 5, absoluteX: 200, absoluteY: 300 });
+      pan.activate({ x: 5, y: 5, absoluteX: 200, absoluteY: 300 });
+      pan.update({ absoluteX: 210, absoluteY: 296, changeX: 10, changeY: -4, translationX: 10, translationY: -4 });
       pan.end();
       pinch.begin({ focalX: 0, focalY: 0 });
       pinch.activate({ focalX: 0, focalY: 0 });
@@ -88,12 +88,16 @@ describe('StickerBoard', () => {
         <StickerBoard controller={controller} defaultItemOptions={defaults} />
       </GestureHandlerRootView>,
     );
+    // The pan activates 10 points from where the pointer went down and counts its translation from
+    // there, as the browser's handler does; the item follows the pointer all the way.
     const drag = async (id: number, dx: number, dy: number) => {
       const pan = createGestureController(getByGestureTestId(`sticker-pan-${id}`));
+      const at = (f: number) => ({ absoluteX: 200 + f * dx, absoluteY: 300 + f * dy });
+      const lead = 10 / Math.hypot(dx, dy);
       await act(async () => {
-        pan.begin({ x: 5, y: 5 });
-        pan.activate({ x: 5, y: 5 });
-        pan.update({ changeX: dx, changeY: dy, translationX: dx, translationY: dy });
+        pan.begin({ x: 5, y: 5, ...at(0) });
+        pan.activate({ x: 5, y: 5, ...at(lead) });
+        pan.update({ ...at(1), changeX: dx * (1 - lead), changeY: dy * (1 - lead), translationX: dx * (1 - lead), translationY: dy * (1 - lead) });
         pan.end();
       });
     };

@@ -36,6 +36,7 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
   const ty = useSharedValue(0);
   const scale = useSharedValue(1);
   const rotation = useSharedValue(0);
+  const grip = useSharedValue({ x: 0, y: 0 });
 
   const tap = useTapGesture({
     testID: `sticker-tap-${id}`,
@@ -48,11 +49,17 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
   const pan = usePanGesture({
     testID: `sticker-pan-${id}`,
     enabled: movable,
+    // Measured from where the pointer went down (the pan's own translation starts only once it
+    // activates), so the item stays under the pointer.
+    onBegin: (e) => {
+      'worklet';
+      grip.set({ x: tx.get() - e.absoluteX, y: ty.get() - e.absoluteY });
+    },
     onActivate: selectFromGesture,
     onUpdate: (e) => {
       'worklet';
-      tx.set(tx.get() + e.changeX);
-      ty.set(ty.get() + e.changeY);
+      tx.set(grip.get().x + e.absoluteX);
+      ty.set(grip.get().y + e.absoluteY);
     },
   });
   const pinch = usePinchGesture({

@@ -79,7 +79,7 @@ export function ImageTile({ image: given, onTap, borderColor, borderWidth, borde
 
 const styles = StyleSheet.create({
   // A bundled picture carries its own size, which the browser build applies unless a size is given.
-  placeholder: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  placeholder: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   frame: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 140, height: 140, maxWidth: '100%', maxHeight: '100%', alignItems: 'center', justifyContent: 'center' },
