@@ -59,6 +59,20 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
   await page.mouse.up();
 }
 
+/** A one-finger drag through the browser's touch input. */
+async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', [x, y]: [number, number]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
 // The board keeps frames off for half a second after a deselect, so a first tap may fall inside
 // it; a tap on the selected item would deselect it again, so each tap waits for the handles. The
 // tap lands where a person's would: on whatever lies on top at that point of the sticker.
@@ -204,6 +218,21 @@ test('a sticker just added moves on its first drag, without a tap before it', as
     // The drag also selected it: its handles show.
     await page.getByTestId('sticker-turn-handle-2').waitFor({ timeout: 2_000 });
     await screenshot(page, 'paint-first-drag');
+
+    // And by touch: a second sticker, dragged by a finger at a corner the first no longer covers.
+    await page.getByTestId('paint-add-sticker').click();
+    await page.getByTestId('sticker-page-people-tile-0').click();
+    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    const second = page.getByTestId('sticker-item-3');
+    await second.waitFor();
+    await page.waitForTimeout(600);
+    const start = await second.boundingBox();
+    assert.ok(start, 'the second sticker is on the board');
+    await touchDrag(page, [start.x + 30, start.y + 30], [start.x - 50, start.y - 70]);
+    await page.waitForTimeout(200);
+    const end = await second.boundingBox();
+    assert.ok(end, 'the second sticker stays on the board');
+    assert.ok(Math.abs(end.x - start.x + 80) < 3 && Math.abs(end.y - start.y + 100) < 3, `moved by the touch: ${JSON.stringify({ start, end })}`);
   } catch (error) {
     console.error(session.consoleLines.join('\n'));
     throw error;
