@@ -152,9 +152,12 @@ describe('PaintScreen Next', () => {
     expect(capture.calls).toHaveLength(1);
   });
 
-  it('waits for the painting that Add Sticker is still flattening before it captures the board', async () => {
+  it.each([
+    ['is still exporting', true],
+    ['has exported but is not drawn yet', false],
+  ])('waits for the painting that Add Sticker flattened when it %s before it captures the board', async (_case, held) => {
     const exportHeld = pending<void>();
-    drawing.exportHeld = exportHeld.promise;
+    if (held) drawing.exportHeld = exportHeld.promise;
     capture.result = await solidPng(512);
     let onBoard: number[] | undefined;
     const capturePng = capture.capturePng.bind(capture);
@@ -169,12 +172,12 @@ describe('PaintScreen Next', () => {
     await settle();
     expect(painting()).toBe(false);
     await userEvent.press(screen.getByTestId('paint-next'));
+    exportHeld.resolve();
+    const flattened = await screen.findByTestId('paint-flattened');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(capture.calls).toEqual([]);
     expect(screen.getByTestId('paint-busy')).toBeTruthy();
 
-    exportHeld.resolve();
-    const flattened = await screen.findByTestId('paint-flattened');
     await act(async () => {
       fireEvent(flattened, 'load', { nativeEvent: {} });
     });

@@ -89,8 +89,9 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
   // Read and changed between renders by the actions, so they live in refs beside the state.
   const paintingNow = useRef(true);
   const itemCounter = useRef(0);
-  // A flattening that Add Sticker started and did not wait for; Next must not capture before it lands.
-  const flattening = useRef<Promise<FlattenedPainting | undefined> | undefined>(undefined);
+  // A flattening that Add Sticker started and did not wait for, until its painting is drawn on the
+  // board: Next must not capture before that.
+  const flattening = useRef<Promise<void> | undefined>(undefined);
   const side = boardSide(window.width, window.height);
 
   const setPainting = (on: boolean) => {
@@ -153,11 +154,11 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     if (!state.isShown()) return;
     void logEvent('sticker_add_clicked');
     if (paintingNow.current) {
-      const running = flattenPainting();
-      flattening.current = running;
+      const landed = flattenPainting().then(whenDrawn);
+      flattening.current = landed;
       runUnawaited(
-        running.finally(() => {
-          if (flattening.current === running) flattening.current = undefined;
+        landed.finally(() => {
+          if (flattening.current === landed) flattening.current = undefined;
         }),
         'flattenPainting',
       );
@@ -195,10 +196,9 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     if (!state.isShown()) return;
     setBusy(true);
     try {
-      // The drawing layer may be gone already: the capture must not come before the painting's picture.
-      const earlier = flattening.current;
-      // Its failure was reported where it was started; the board is captured without it.
-      if (earlier) await whenDrawn(await earlier.catch(() => undefined));
+      // The capture must not come before a painting's picture: first one that Add Sticker is still
+      // flattening (its failure was reported there; the board goes without it), then the strokes now.
+      await flattening.current?.catch(() => undefined);
       if (paintingNow.current) await whenDrawn(await flattenPainting());
       board.deselectAll();
       await delay(captureDelayMs);
