@@ -34,7 +34,9 @@ async function openPaintScreen(page: Page, file: string): Promise<void> {
   await page.getByTestId('home-pick-gallery').waitFor({ timeout: 30_000 });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('home-pick-gallery').click();
-  await (await chooser).setFiles(file);
+  const input = await chooser;
+  assert.equal(await input.element().getAttribute('accept'), 'image/*', 'the file input asks for pictures only');
+  await input.setFiles(file);
   await page.getByTestId('crop-next').waitFor({ timeout: 20_000 });
   await page.getByTestId('crop-picture').waitFor();
   await page.getByTestId('crop-next').click();
@@ -55,6 +57,20 @@ async function drag(page: Page, from: [number, number], to: [number, number], st
     await page.mouse.move(from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
   }
   await page.mouse.up();
+}
+
+/** A one-finger drag through the browser's touch input. */
+async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', [x, y]: [number, number]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
 }
 
 // The board keeps frames off for half a second after a deselect, so a first tap may fall inside
@@ -112,6 +128,9 @@ test('a painted stroke and a moved sticker reach the upload screen in a 512 by 5
     await page.getByTestId('paint-next').click();
     await page.getByTestId('upload-waiting').waitFor({ timeout: 15_000 });
     await page.getByTestId('upload-picture-image').waitFor();
+    // The capture library's timing log ("#1 12ms Starting document clone ...") is off.
+    const captureLog = session.consoleLines.filter((line) => /^\[(debug|info)\] \S+ \d+ms\b/.test(line));
+    assert.deepEqual(captureLog, [], 'the capture prints nothing');
 
     const scale = 512 / side;
     const point = (x: number, y: number): [number, number] => [Math.round(x * scale), Math.round(y * scale)];
@@ -165,6 +184,55 @@ test('Next in painting mode hands on the strokes just flattened', async () => {
     assert.ok(near(middle, [0xf4, 0x43, 0x36]), `the stroke is red: ${middle}`);
     assert.ok(near(upper, [0xf4, 0x43, 0x36]), `the stroke is red: ${upper}`);
     assert.ok(near(aside, blue), `the picture shows beside it: ${aside}`);
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
+});
+
+test('a sticker just added moves on its first drag, without a tap before it', async () => {
+  await setRemoteConfig({ showImageEditor2: 'true' });
+  const session = await sessions.open();
+  const { page } = session;
+  try {
+    await openPaintScreen(page, await bluePicture());
+    await closeFirstHelp(page);
+    await page.getByTestId('paint-add-sticker').click();
+    await page.getByTestId('sticker-tab-things').click();
+    await page.getByTestId('sticker-page-things-tile-0').click();
+    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    // Item 1 is the flattened (empty) painting, the sticker is item 2.
+    const sticker = page.getByTestId('sticker-item-2');
+    await sticker.waitFor();
+    // Past the half second after the picker's deselect, in which the board shows no frames.
+    await page.waitForTimeout(600);
+    const before = await sticker.boundingBox();
+    assert.ok(before, 'the sticker is on the board');
+    assert.equal(await page.getByTestId('sticker-turn-handle-2').count(), 0, 'the sticker is not selected yet');
+    const grip: [number, number] = [before.x + 90, before.y + 70];
+    await drag(page, grip, [grip[0] + 100, grip[1] + 80]);
+    await page.waitForTimeout(200);
+    const after = await sticker.boundingBox();
+    assert.ok(after, 'the sticker stays on the board');
+    assert.ok(Math.abs(after.x - before.x - 100) < 3 && Math.abs(after.y - before.y - 80) < 3, `moved by the drag: ${JSON.stringify({ before, after })}`);
+    // The drag also selected it: its handles show.
+    await page.getByTestId('sticker-turn-handle-2').waitFor({ timeout: 2_000 });
+    await screenshot(page, 'paint-first-drag');
+
+    // And by touch: a second sticker, dragged by a finger at a corner the first no longer covers.
+    await page.getByTestId('paint-add-sticker').click();
+    await page.getByTestId('sticker-page-people-tile-0').click();
+    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    const second = page.getByTestId('sticker-item-3');
+    await second.waitFor();
+    await page.waitForTimeout(600);
+    const start = await second.boundingBox();
+    assert.ok(start, 'the second sticker is on the board');
+    await touchDrag(page, [start.x + 30, start.y + 30], [start.x - 50, start.y - 70]);
+    await page.waitForTimeout(200);
+    const end = await second.boundingBox();
+    assert.ok(end, 'the second sticker stays on the board');
+    assert.ok(Math.abs(end.x - start.x + 80) < 3 && Math.abs(end.y - start.y + 100) < 3, `moved by the touch: ${JSON.stringify({ start, end })}`);
   } catch (error) {
     console.error(session.consoleLines.join('\n'));
     throw error;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { builtInFiltersText, defaultServiceUrl } from './filtersFile';
+import { builtInFiltersText } from './filtersFile';
 import { startDevService } from './server';
 import { call, json } from './testHelpers';
 
@@ -34,7 +34,7 @@ describe('assets/filters.json', () => {
     expect(committed).not.toMatch(/"(scale|strength|controlnet_weight)": -?\d+[,\n]/);
   });
 
-  it('points at example pictures that the service serves', async () => {
+  it('names its example pictures by their storage paths, which the service serves', async () => {
     const service = await startDevService({ port: 0 });
     try {
       const urls = new Set<string>();
@@ -46,12 +46,13 @@ describe('assets/filters.json', () => {
           }
         }
       }
-      for (const url of urls) {
-        expect(url.startsWith(`${defaultServiceUrl}/storage/examples/`)).toBe(true);
-        const reply = await call(service.url, 'GET', url.slice(defaultServiceUrl.length));
+      // Paths in the image storage, which the service serves under "/storage/".
+      for (const path of urls) {
+        expect(path).toMatch(/^examples\/[a-z0-9_-]+\.png$/);
+        const reply = await call(service.url, 'GET', `/storage/${path}`);
         expect(reply.status).toBe(200);
         const size = await sharp(reply.bytes).metadata();
-        expect(size.width).toBe(url.endsWith('_thumb.png') ? 128 : 512);
+        expect(size.width).toBe(path.endsWith('_thumb.png') ? 128 : 512);
       }
       // The service lists one style more, so a refresh of the list shows.
       const served = json<Json[]>(await call(service.url, 'GET', '/filters'));

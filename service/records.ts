@@ -68,7 +68,14 @@ export function storageUrl(baseUrl: string, file: string): string {
   return `${baseUrl}/storage/${file}`;
 }
 
+/** The URL, or path, under which a stored file is named in an answer. */
+export type PictureUrl = (file: string) => string;
+
 export function imageJson(image: StoredImage, baseUrl: string): JsonValue {
+  return imageJsonWith(image, (file) => storageUrl(baseUrl, file));
+}
+
+function imageJsonWith(image: StoredImage, pictureUrl: PictureUrl): JsonValue {
   return {
     id: image.id,
     prompt: image.prompt,
@@ -76,8 +83,8 @@ export function imageJson(image: StoredImage, baseUrl: string): JsonValue {
     size: sizeJson(image.size),
     source_image_id: image.sourceImageId,
     job_id: image.jobId,
-    uri: storageUrl(baseUrl, image.file),
-    thumb_uri: storageUrl(baseUrl, image.thumbFile),
+    uri: pictureUrl(image.file),
+    thumb_uri: pictureUrl(image.thumbFile),
     thumb_size: sizeJson(image.thumbSize),
     nsfw: false,
     interrogated_description: null,
@@ -151,7 +158,7 @@ export function exampleSourceFile(source: string, thumb: boolean): string {
 const exampleSize = { width: 512, height: 512 };
 const exampleThumbSize = { width: 128, height: 128 };
 
-export function styleJson(style: StyleDefinition, baseUrl: string): JsonValue {
+export function styleJson(style: StyleDefinition, pictureUrl: PictureUrl): JsonValue {
   return {
     id: style.id,
     name: style.name,
@@ -171,7 +178,7 @@ export function styleJson(style: StyleDefinition, baseUrl: string): JsonValue {
       tags: e.tags,
       filter_id: style.id,
       strength: real(e.strength),
-      image_data: imageJson(
+      image_data: imageJsonWith(
         {
           id: `example-${style.id}-${i + 1}`,
           prompt: style.prompt,
@@ -184,9 +191,9 @@ export function styleJson(style: StyleDefinition, baseUrl: string): JsonValue {
           thumbSize: exampleThumbSize,
           creationTime: style.creationTime,
         },
-        baseUrl,
+        pictureUrl,
       ),
-      source_image_data: imageJson(
+      source_image_data: imageJsonWith(
         {
           id: `example-source-${e.source}`,
           prompt: '',
@@ -199,7 +206,7 @@ export function styleJson(style: StyleDefinition, baseUrl: string): JsonValue {
           thumbSize: exampleThumbSize,
           creationTime: style.creationTime,
         },
-        baseUrl,
+        pictureUrl,
       ),
     })),
     creation_time: style.creationTime,
@@ -207,10 +214,10 @@ export function styleJson(style: StyleDefinition, baseUrl: string): JsonValue {
   };
 }
 
-export function stylesJson(styles: StyleDefinition[], baseUrl: string): JsonValue {
-  return styles.map((s) => styleJson(s, baseUrl));
+export function stylesJson(styles: StyleDefinition[], pictureUrl: PictureUrl): JsonValue {
+  return styles.map((s) => styleJson(s, pictureUrl));
 }
 
 export function serviceStylesJson(baseUrl: string): JsonValue {
-  return stylesJson(serviceStyles, baseUrl);
+  return stylesJson(serviceStyles, (file) => storageUrl(baseUrl, file));
 }

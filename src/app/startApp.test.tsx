@@ -127,6 +127,7 @@ function recording(
       order.push('loadFiltersText');
       return options.filtersText ?? `[${style('a')}, ${style('b')}]`;
     },
+    imageStorageBaseUrl: () => 'https://pictures.test/storage/',
     createFilterCatalogue: (api, filters) => {
       order.push('FilterCatalogue');
       handed.filters = filters;
@@ -263,10 +264,31 @@ describe('startApp', () => {
 });
 
 describe('the built-in style list', () => {
-  it('reads every style of the bundled assets/filters.json', async () => {
-    const filters = readBuiltInFilters(await loadAssetText('assets/filters.json'));
+  const storage = 'https://pictures.test/storage/';
+  const pictureUris = (filters: StyleFilter[]) =>
+    filters.flatMap((f) =>
+      (f.examples ?? []).flatMap((e) => [e.image, e.sourceImage].flatMap((i) => (i ? [i.uri, i.thumbUri] : []))),
+    );
+
+  it('reads every style of the bundled assets/filters.json, its example pictures under the build\'s image storage', async () => {
+    const filters = readBuiltInFilters(await loadAssetText('assets/filters.json'), storage);
     expect(filters.length).toBeGreaterThan(0);
     expect(new Set(filters.map((f) => f.id)).size).toBe(filters.length);
+    const uris = pictureUris(filters);
+    expect(uris.length).toBeGreaterThan(0);
+    expect(uris.filter((uri) => !uri?.startsWith(`${storage}examples/`))).toEqual([]);
+  });
+
+  it.each([
+    ['a path', 'examples/a.png', 'https://pictures.test/storage/', 'https://pictures.test/storage/examples/a.png'],
+    ['a path, under a storage setting without its slash', 'examples/a.png', 'https://pictures.test/storage', 'https://pictures.test/storage/examples/a.png'],
+    ['an absolute URL', 'https://cdn.test/a.png', 'https://pictures.test/storage/', 'https://cdn.test/a.png'],
+  ])('resolves %s', (_case, uri, base, expected) => {
+    const picture = (id: string, thumb: boolean) =>
+      `{"id": "${id}", "size": {"width": 512, "height": 512}, "job_id": "j", "creation_time": "2026-03-02T09:15:27.482913+00:00", "uri": "${uri}"${thumb ? `, "thumb_uri": "${uri}"` : ''}}`;
+    const example = `{"image_data": ${picture('x', true)}, "source_image_data": ${picture('s', false)}}`;
+    const [filter] = readBuiltInFilters(`[${style('a').replace(/}$/, `, "examples": [${example}]}`)}]`, base);
+    expect(pictureUris([filter])).toEqual([expected, expected, expected, undefined]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { AdsManager } from '@/app/ads';
-import { decodeJson, StyleFilter, type ApiClient, type FilterCatalogue } from '@/backend';
+import { decodeJson, StyleFilter, type ApiClient, type FilterCatalogue, type JsonObject } from '@/backend';
 import type { PlatformKind } from '@/platform/device';
 import type { Analytics, FirebaseOptions, RemoteConfig } from '@/platform/firebase';
 import type { Preferences } from '@/platform/preferences';
@@ -24,19 +24,48 @@ export interface StartAppDeps {
   remoteConfig(): RemoteConfig;
   createApiClient(settings: RemoteSettings, preferences: Preferences | undefined): ApiClient;
   loadFiltersText(): Promise<string>;
+  /** The build's image storage, under which the built-in list's example pictures lie. */
+  imageStorageBaseUrl(): string;
   createFilterCatalogue(api: ApiClient, filters: StyleFilter[]): FilterCatalogue;
   appRoot(services: AppServices): ReactElement;
   runApp(root: ReactElement): void;
   printError(text: string): void;
 }
 
-/** The built-in style list: a JSON list of style objects, read in order; any fault fails the whole list. */
-export function readBuiltInFilters(text: string): StyleFilter[] {
+const hasScheme = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/**
+ * The built-in list names its example pictures by their path in the image storage, so that they
+ * come from the storage this build talks to; an absolute URL is kept as it is.
+ */
+function resolveExamplePictures(style: JsonObject, imageStorageBaseUrl: string): void {
+  const examples = style.get('examples');
+  if (!Array.isArray(examples)) return;
+  const base = imageStorageBaseUrl === '' || imageStorageBaseUrl.endsWith('/') ? imageStorageBaseUrl : `${imageStorageBaseUrl}/`;
+  for (const example of examples) {
+    if (!(example instanceof Map)) continue;
+    for (const pictureKey of ['image_data', 'source_image_data']) {
+      const picture = example.get(pictureKey);
+      if (!(picture instanceof Map)) continue;
+      for (const uriKey of ['uri', 'thumb_uri']) {
+        const uri = picture.get(uriKey);
+        if (typeof uri === 'string' && !hasScheme.test(uri)) picture.set(uriKey, base + uri);
+      }
+    }
+  }
+}
+
+/**
+ * The built-in style list: a JSON list of style objects, read in order, its example pictures
+ * under `imageStorageBaseUrl`; any fault fails the whole list.
+ */
+export function readBuiltInFilters(text: string, imageStorageBaseUrl: string): StyleFilter[] {
   const decoded = decodeJson(text);
   if (!Array.isArray(decoded)) throw new Error('assets/filters.json is not a JSON list');
   return decoded.map((element, index) => {
     if (!(element instanceof Map))
       throw new Error(`assets/filters.json: entry ${index} is not an object`);
+    resolveExamplePictures(element, imageStorageBaseUrl);
     return StyleFilter.fromJson(element);
   });
 }
@@ -72,7 +101,7 @@ export async function startApp(parameters: AppParameters, deps: StartAppDeps): P
   void remoteSettings.initRemoteConfig();
   const apiClient = deps.createApiClient(remoteSettings, preferences);
 
-  const filters = readBuiltInFilters(await deps.loadFiltersText());
+  const filters = readBuiltInFilters(await deps.loadFiltersText(), deps.imageStorageBaseUrl());
   const filterCatalogue = deps.createFilterCatalogue(apiClient, filters);
 
   const eventBus = new EventBus();

@@ -49,6 +49,7 @@ export function startAppDeps(screens: AppScreens): StartAppDeps {
       return client;
     },
     loadFiltersText: () => loadAssetText('assets/filters.json'),
+    imageStorageBaseUrl: () => buildSettings().imageStorageBaseUrl,
     createFilterCatalogue: (api, filters) => new FilterCatalogue(api, filters),
     appRoot: (services) => createElement(AppRoot, { services, screens }),
     runApp,

@@ -16,11 +16,14 @@ export const testDrawingSettings: DrawingSettings = {
 
 /**
  * A real controller (history, settings) that records what it was asked; the export answers
- * `exportResult` when set, else exports for real (through sharp under Jest).
+ * `exportResult` when set, else exports for real (through sharp under Jest). While `exportHeld`
+ * is set, an export reads the strokes at its call, as the real board does, and yields only once
+ * that promise settles.
  */
 export class RecordingDrawingController implements DrawingController {
   readonly calls: DrawingCall[] = [];
   exportResult: { bytes: Uint8Array | undefined } | undefined;
+  exportHeld: Promise<unknown> | undefined;
   private readonly inner: DrawingController;
 
   constructor(settings: DrawingSettings = testDrawingSettings) {
@@ -63,6 +66,8 @@ export class RecordingDrawingController implements DrawingController {
   }
   async exportPng() {
     this.calls.push({ op: 'exportPng' });
-    return this.exportResult ? this.exportResult.bytes : this.inner.exportPng();
+    const exported = this.exportResult ? Promise.resolve(this.exportResult.bytes) : this.inner.exportPng();
+    if (this.exportHeld) await this.exportHeld;
+    return exported;
   }
 }

@@ -16,8 +16,8 @@ function measure(view: CapturableView): Promise<{ width: number; height: number 
   return new Promise((ok) => view.measure((_x, _y, width, height) => ok({ width, height })));
 }
 
-// On phones view-shot draws the native view; in the browser it hands the view's element to
-// html2canvas-pro. Both capture at the device ratio; another ratio is asked for as a size.
+// view-shot draws the native view at the device ratio; another ratio is asked for as a size.
+// The browser build captures in index.web.ts.
 const viewShotCapture: ViewCapture = {
   async capturePng(view, pixelRatio = PixelRatio.get()) {
     const mounted = view.current;

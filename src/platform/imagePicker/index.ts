@@ -5,6 +5,7 @@ import {
   requestCameraPermissionsAsync,
   type ImagePickerOptions,
 } from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { portSlot } from '@/lib/portSlot';
 
@@ -13,7 +14,14 @@ import type { ImagePicker, PickerSource } from './types';
 export type { ImagePicker, PickerSource } from './types';
 
 // The whole picture with its metadata, no resizing or recompression by the picker.
-const fullPicture: ImagePickerOptions = { mediaTypes: ['images'], exif: true, quality: 1, allowsEditing: false };
+// In the browser the picker joins the named media types into the file input's accept list with a
+// leading comma (",image/*"); named none, it asks for "image/*" alone.
+const fullPicture: ImagePickerOptions = {
+  mediaTypes: Platform.OS === 'web' ? [] : ['images'],
+  exif: true,
+  quality: 1,
+  allowsEditing: false,
+};
 
 async function pickImage(source: PickerSource): Promise<string | undefined> {
   let result;

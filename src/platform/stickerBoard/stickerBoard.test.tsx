@@ -59,9 +59,9 @@ describe('StickerBoard', () => {
     const pan = createGestureController(getByGestureTestId('sticker-pan-2'));
     const pinch = createGestureController(getByGestureTestId('sticker-pinch-2'));
     await act(async () => {
-      pan.begin({ x: 5, y: 5 });
-      pan.activate({ x: 5, y: 5 });
-      pan.update({ changeX: 10, changeY: -4, translationX: 10, translationY: -4 });
+      pan.begin({ x: 5, y: 5, absoluteX: 200, absoluteY: 300 });
+      pan.activate({ x: 5, y: 5, absoluteX: 200, absoluteY: 300 });
+      pan.update({ absoluteX: 210, absoluteY: 296, changeX: 10, changeY: -4, translationX: 10, translationY: -4 });
       pan.end();
       pinch.begin({ focalX: 0, focalY: 0 });
       pinch.activate({ focalX: 0, focalY: 0 });
@@ -75,6 +75,49 @@ describe('StickerBoard', () => {
     await userEvent.press(screen.getByTestId('sticker-delete-2'));
     expect(screen.queryByText('cat')).toBeNull();
     expect(controller.items.get().map((i) => i.id)).toEqual([1]);
+  });
+
+  it('moves an unselected sticker on its first drag and selects it; in the half second after a deselect it moves without a frame; a locked item stays', async () => {
+    let now = 10_000;
+    const controller = new RecordingStickerBoardController(() => now);
+    controller.addItem(1, <Text>cat</Text>);
+    controller.addItem(2, <Text>dog</Text>);
+    controller.addItem(3, <Text>painting</Text>, { locked: true });
+    await render(
+      <GestureHandlerRootView>
+        <StickerBoard controller={controller} defaultItemOptions={defaults} />
+      </GestureHandlerRootView>,
+    );
+    // The pan activates 10 points from where the pointer went down and counts its translation from
+    // there, as the browser's handler does; the item follows the pointer all the way.
+    const drag = async (id: number, dx: number, dy: number) => {
+      const pan = createGestureController(getByGestureTestId(`sticker-pan-${id}`));
+      const at = (f: number) => ({ absoluteX: 200 + f * dx, absoluteY: 300 + f * dy });
+      const lead = 10 / Math.hypot(dx, dy);
+      await act(async () => {
+        pan.begin({ x: 5, y: 5, ...at(0) });
+        pan.activate({ x: 5, y: 5, ...at(lead) });
+        pan.update({ ...at(1), changeX: dx * (1 - lead), changeY: dy * (1 - lead), translationX: dx * (1 - lead), translationY: dy * (1 - lead) });
+        pan.end();
+      });
+    };
+    const moved = (id: number) => (animatedStyle(screen.getByTestId(`sticker-item-${id}`)) as { transform: object[] }).transform.slice(0, 2);
+
+    await drag(1, 30, 12);
+    expect(moved(1)).toEqual([{ translateX: 30 }, { translateY: 12 }]);
+    expect(controller.selected.get()).toBe(1);
+    expect(controller.items.get().map((i) => i.id)).toEqual([2, 3, 1]);
+    expect(screen.getByTestId('sticker-turn-handle-1')).toBeTruthy();
+
+    await act(async () => controller.deselectAll());
+    now += 100;
+    await drag(2, -8, 20);
+    expect(moved(2)).toEqual([{ translateX: -8 }, { translateY: 20 }]);
+    expect(controller.selected.get()).toBeUndefined();
+    expect(screen.queryByTestId('sticker-turn-handle-2')).toBeNull();
+
+    await drag(3, 50, 50);
+    expect(moved(3)).toEqual([{ translateX: 0 }, { translateY: 0 }]);
   });
 
   it.each<[string, number, number, number, number]>([

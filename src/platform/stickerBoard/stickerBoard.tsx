@@ -8,6 +8,7 @@ import {
   useTapGesture,
 } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useStore } from '@/lib/store';
 
@@ -23,29 +24,48 @@ interface ItemViewProps {
 function ItemView({ item, options, selected, controller }: ItemViewProps) {
   const { id } = item;
   const active = selected && !options.locked;
+  const movable = !options.locked;
+  // Selects and raises on the JS side; the board refuses it in the half second after a deselect,
+  // while the drag still moves the item.
+  const select = () => controller.select(id);
+  const selectFromGesture = () => {
+    'worklet';
+    scheduleOnRN(select);
+  };
   const tx = useSharedValue(0);
   const ty = useSharedValue(0);
   const scale = useSharedValue(1);
   const rotation = useSharedValue(0);
+  const grip = useSharedValue({ x: 0, y: 0 });
 
   const tap = useTapGesture({
     testID: `sticker-tap-${id}`,
-    enabled: !options.locked,
+    enabled: movable,
     runOnJS: true,
-    onActivate: () => controller.select(id),
+    onActivate: select,
   });
+  // Every unlocked item takes drags, pinches and turns, selected or not: a first drag on a sticker
+  // just added moves it.
   const pan = usePanGesture({
     testID: `sticker-pan-${id}`,
-    enabled: active,
+    enabled: movable,
+    // Measured from where the pointer went down (the pan's own translation starts only once it
+    // activates), so the item stays under the pointer.
+    onBegin: (e) => {
+      'worklet';
+      grip.set({ x: tx.get() - e.absoluteX, y: ty.get() - e.absoluteY });
+    },
+    onActivate: selectFromGesture,
     onUpdate: (e) => {
       'worklet';
-      tx.set(tx.get() + e.changeX);
-      ty.set(ty.get() + e.changeY);
+      tx.set(grip.get().x + e.absoluteX);
+      ty.set(grip.get().y + e.absoluteY);
     },
   });
   const pinch = usePinchGesture({
     testID: `sticker-pinch-${id}`,
-    enabled: active,
+    enabled: movable,
+    onActivate: selectFromGesture,
     onUpdate: (e) => {
       'worklet';
       scale.set(Math.max(0.1, scale.get() * e.scaleChange));
@@ -53,7 +73,8 @@ function ItemView({ item, options, selected, controller }: ItemViewProps) {
   });
   const rotate = useRotationGesture({
     testID: `sticker-rotate-${id}`,
-    enabled: active,
+    enabled: movable,
+    onActivate: selectFromGesture,
     onUpdate: (e) => {
       'worklet';
       rotation.set(rotation.get() + e.rotationChange);

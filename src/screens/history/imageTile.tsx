@@ -60,7 +60,7 @@ export function ImageTile({ image: given, onTap, borderColor, borderWidth, borde
       />
       {loadState === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID={`${testID}-loading`}>
-          <Image source={assets.fadedRobot} resizeMode="contain" style={StyleSheet.absoluteFill} />
+          <Image source={assets.fadedRobot} resizeMode="contain" style={styles.placeholder} />
           <View style={styles.spinnerBox}>
             <ActivityIndicator size="large" color={loadingGrey} style={StyleSheet.absoluteFill} />
             <AppIcon name="downloading" size={40} color={loadingGrey} />
@@ -69,8 +69,8 @@ export function ImageTile({ image: given, onTap, borderColor, borderWidth, borde
       ) : null}
       {loadState === 'failed' ? (
         <Pressable testID={`${testID}-reload`} accessibilityRole="button" onPress={reload} style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Image source={assets.fadedRobot} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-          <AppIcon name="error" size={40} color={failedRed} />
+          <Image source={assets.fadedRobot} resizeMode="stretch" style={styles.placeholder} testID={`${testID}-failed-robot`} />
+          <AppIcon name="error" size={40} color={failedRed} testID={`${testID}-failed-icon`} />
         </Pressable>
       ) : null}
     </Pressable>
@@ -78,6 +78,8 @@ export function ImageTile({ image: given, onTap, borderColor, borderWidth, borde
 }
 
 const styles = StyleSheet.create({
+  // A bundled picture carries its own size, which the browser build applies unless a size is given.
+  placeholder: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   frame: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 140, height: 140, maxWidth: '100%', maxHeight: '100%', alignItems: 'center', justifyContent: 'center' },

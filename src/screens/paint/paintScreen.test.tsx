@@ -152,6 +152,42 @@ describe('PaintScreen Next', () => {
     expect(capture.calls).toHaveLength(1);
   });
 
+  it.each([
+    ['is still exporting', true],
+    ['has exported but is not drawn yet', false],
+  ])('waits for the painting that Add Sticker flattened when it %s before it captures the board', async (_case, held) => {
+    const exportHeld = pending<void>();
+    if (held) drawing.exportHeld = exportHeld.promise;
+    capture.result = await solidPng(512);
+    let onBoard: number[] | undefined;
+    const capturePng = capture.capturePng.bind(capture);
+    capture.capturePng = (view, pixelRatio) => {
+      onBoard = boardIds();
+      return capturePng(view, pixelRatio);
+    };
+    await openPaint();
+    drawing.addStroke([{ x: 10, y: 10 }, { x: 40, y: 40 }]);
+    await userEvent.press(screen.getByTestId('paint-add-sticker'));
+    await userEvent.press(await screen.findByTestId('sticker-picker-cancel'));
+    await settle();
+    expect(painting()).toBe(false);
+    await userEvent.press(screen.getByTestId('paint-next'));
+    exportHeld.resolve();
+    const flattened = await screen.findByTestId('paint-flattened');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(capture.calls).toEqual([]);
+    expect(screen.getByTestId('paint-busy')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent(flattened, 'load', { nativeEvent: {} });
+    });
+    await screen.findByTestId('upload-received');
+    expect(onBoard).toEqual([1]);
+    expect(capture.calls).toHaveLength(1);
+    // Next found painting off, so it flattened nothing of its own.
+    expect(drawing.calls.filter((c) => c.op === 'exportPng')).toHaveLength(1);
+  });
+
   it('hands on a capture that is already 512 by 512 as it is', async () => {
     capture.result = await solidPng(512);
     drawing.exportResult = { bytes: undefined };
@@ -286,13 +322,13 @@ describe('PaintScreen stickers', () => {
   });
 
   it('gives unique ids when the flattening ends after the sticker was chosen', async () => {
-    const exported = pending<Uint8Array | undefined>();
-    drawing.exportPng = () => exported.promise;
+    const exportHeld = pending<void>();
+    drawing.exportHeld = exportHeld.promise;
     await openPaint();
     await userEvent.press(screen.getByTestId('paint-add-sticker'));
     await userEvent.press(await screen.findByTestId('sticker-page-people-tile-0'));
     await settle();
-    exported.resolve(await solidPng(side));
+    exportHeld.resolve();
     await waitFor(() =>
       expect(board.calls.filter((c) => c.op === 'addItem').map((c) => [c.id, c.options.locked, c.added])).toEqual([
         [1, false, true],

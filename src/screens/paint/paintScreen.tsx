@@ -35,6 +35,15 @@ export const flattenedDrawnTimeoutMs = 1000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A painting added to the board; `drawn` settles once its picture is on screen (wrapped, so it is not awaited with the flattening). */
+interface FlattenedPainting {
+  drawn: Promise<void>;
+}
+
+async function whenDrawn(added: FlattenedPainting | undefined): Promise<void> {
+  if (added) await Promise.race([added.drawn, delay(flattenedDrawnTimeoutMs)]);
+}
+
 /** The board's side: the screen's shorter side less the page margins. */
 export function boardSide(width: number, height: number): number {
   return Math.min(width, height) - 16;
@@ -81,6 +90,9 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
   // Read and changed between renders by the actions, so they live in refs beside the state.
   const paintingNow = useRef(true);
   const itemCounter = useRef(0);
+  // A flattening that Add Sticker started and did not wait for, until its painting is drawn on the
+  // board: Next must not capture before that.
+  const flattening = useRef<Promise<void> | undefined>(undefined);
   const side = boardSide(window.width, window.height);
 
   const setPainting = (on: boolean) => {
@@ -115,8 +127,7 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     setPainting(true);
   };
 
-  /** Yields, when a painting was added, the moment it is drawn on the board (wrapped, so it is not awaited here). */
-  const flattenPainting = async (): Promise<{ drawn: Promise<void> } | undefined> => {
+  const flattenPainting = async (): Promise<FlattenedPainting | undefined> => {
     const screen = Dimensions.get('window');
     const flatSide = boardSide(screen.width, screen.height);
     // The export reads the strokes now, so the drawing layer may leave the screen right after.
@@ -144,7 +155,14 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     if (!state.isShown()) return;
     void logEvent('sticker_add_clicked');
     if (paintingNow.current) {
-      runUnawaited(flattenPainting(), 'flattenPainting');
+      const landed = flattenPainting().then(whenDrawn);
+      flattening.current = landed;
+      runUnawaited(
+        landed.finally(() => {
+          if (flattening.current === landed) flattening.current = undefined;
+        }),
+        'flattenPainting',
+      );
       setPainting(false);
     }
     board.deselectAll();
@@ -178,11 +196,10 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     if (!state.isShown()) return;
     setBusy(true);
     try {
-      if (paintingNow.current) {
-        // The drawing layer is gone now: the capture must not come before the painting's picture.
-        const added = await flattenPainting();
-        if (added) await Promise.race([added.drawn, delay(flattenedDrawnTimeoutMs)]);
-      }
+      // The capture must not come before a painting's picture: first one that Add Sticker is still
+      // flattening (its failure was reported there; the board goes without it), then the strokes now.
+      await flattening.current?.catch(() => undefined);
+      if (paintingNow.current) await whenDrawn(await flattenPainting());
       board.deselectAll();
       await delay(captureDelayMs);
       await captureAndContinue();
