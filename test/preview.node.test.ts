@@ -130,6 +130,7 @@ function startPreview(env: Record<string, string>, exportBuiltFor?: number): Sta
   };
   delete childEnv.REMOTE_CONFIG_JSON;
   delete childEnv.JOB_DURATION_MS;
+  delete childEnv.DEV_DEMO_PASSWORD;
   Object.assign(childEnv, env);
   const top = spawn('bash', [join(dir, 'scripts/run.sh'), 'preview', '--no-build'], {
     cwd: dir,
@@ -153,25 +154,48 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-describe('a taken port', () => {
-  it.each([
-    ['SERVICE_PORT', 'APP_PORT'],
-    ['APP_PORT', 'SERVICE_PORT'],
+describe('a start it cannot make', () => {
+  it.each<
+    [string, (taken: number, free: number) => Record<string, string>, (taken: number) => string[]]
+  >([
+    [
+      'a taken service port',
+      (taken, free) => ({ SERVICE_PORT: `${taken}`, APP_PORT: `${free}` }),
+      (taken) => [`port ${taken}`, 'SERVICE_PORT'],
+    ],
+    [
+      'a taken app port',
+      (taken, free) => ({ SERVICE_PORT: `${free}`, APP_PORT: `${taken}` }),
+      (taken) => [`port ${taken}`, 'APP_PORT'],
+    ],
+    [
+      'a port that is no number',
+      (_, free) => ({ SERVICE_PORT: 'http', APP_PORT: `${free}` }),
+      () => ['SERVICE_PORT', '"http"'],
+    ],
+    [
+      'remote settings that are no object of texts',
+      (_, free) => ({
+        SERVICE_PORT: '0',
+        APP_PORT: `${free}`,
+        REMOTE_CONFIG_JSON: '{"batchSize":2}',
+      }),
+      () => ['REMOTE_CONFIG_JSON'],
+    ],
   ])(
-    'is told in one line naming %s, with a failing exit and no stack',
-    async (taken, other) => {
+    'is told in one line, with a failing exit and no stack: %s',
+    async (_, env, says) => {
       const holder = await listen();
       const { port } = holder.address() as { port: number };
       try {
-        const preview = startPreview({ [taken]: String(port), [other]: String(await freePort()) });
+        const preview = startPreview(env(port, await freePort()));
         expect(await preview.exited).toBe(1);
         const lines = preview
           .output()
           .stderr.split('\n')
           .filter((line) => line.trim() !== '' && !line.startsWith('[setup]'));
         expect(lines).toHaveLength(1);
-        expect(lines[0]).toContain(`port ${port}`);
-        expect(lines[0]).toContain(taken);
+        for (const text of says(port)) expect(lines[0]).toContain(text);
         expect(lines[0]).not.toMatch(/EADDRINUSE|\bat /);
       } finally {
         await close(holder);
