@@ -9,6 +9,8 @@ export interface ExportOptions {
   platform?: string;
   /** Keeps the export's output, printing it only when the export fails. */
   quiet?: boolean;
+  /** Stops the export and every process it started. */
+  signal?: AbortSignal;
 }
 
 /** The Android version code of app.json: the browser build has no package to carry one. */
@@ -22,7 +24,7 @@ export function appBuildNumber(): string {
 }
 
 /** Builds the browser export with the build settings pointed at a development service. */
-export function exportWeb({ outDir, serviceUrl, platform = '', quiet = false }: ExportOptions): Promise<void> {
+export function exportWeb({ outDir, serviceUrl, platform = '', quiet = false, signal }: ExportOptions): Promise<void> {
   const env = {
     ...process.env,
     CI: '1',
@@ -36,15 +38,30 @@ export function exportWeb({ outDir, serviceUrl, platform = '', quiet = false }: 
     EXPO_PUBLIC_BUILD_NUMBER: appBuildNumber(),
   };
   return new Promise((ok, fail) => {
+    if (signal?.aborted) return fail(signal.reason);
+    // A caller that may stop the export gets it in a process group of its own: npx, its shell,
+    // Expo and Metro's workers then all end with one kill, where a signal to npx alone leaves the
+    // rest running. Without one it stays in the caller's group, which the terminal's Ctrl-C reaches.
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       env,
       stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+      detached: signal !== undefined,
     });
+    const stop = (): void => {
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // the group is gone already
+      }
+    };
+    signal?.addEventListener('abort', stop, { once: true });
     const output: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', fail);
     child.on('exit', (code) => {
+      signal?.removeEventListener('abort', stop);
+      if (signal?.aborted) return fail(signal.reason);
       if (code === 0) return ok();
       if (quiet) process.stderr.write(Buffer.concat(output));
       fail(new Error(`web export failed with code ${code}`));

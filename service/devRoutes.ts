@@ -19,8 +19,18 @@ export function remoteConfigValues(value: unknown): Record<string, string> | und
 
 const DEV_PREFIX = '/__dev';
 
-function loopbackHostName(name: string): boolean {
-  return name === 'localhost' || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name);
+function isLoopbackName(name: string): boolean {
+  if (name === 'localhost' || name === '[::1]') return true;
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return octets !== null && octets.slice(1).every((octet) => Number(octet) <= 255);
+}
+
+/** A Host header that is a loopback name and at most a port: nothing before or after. */
+function isLoopbackHostHeader(host: string): boolean {
+  const parts = /^(\[[^\]]*\]|[^:[\]]*)(?::(\d{1,5}))?$/.exec(host);
+  if (!parts) return false;
+  const [, name, port] = parts;
+  return (port === undefined || Number(port) <= 65535) && isLoopbackName(name.toLowerCase());
 }
 
 /** Whether a request is meant for the switches, however its path is spelled. */
@@ -45,8 +55,7 @@ export function isDevRequest(req: FastifyRequest): boolean {
  */
 export function devRequestRefusal(req: FastifyRequest): string | undefined {
   const host = req.headers.host ?? '';
-  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
-  if (!loopbackHostName(name.toLowerCase())) return 'the switches answer only on a loopback host';
+  if (!isLoopbackHostHeader(host)) return 'the switches answer only on a loopback host';
   const origin = req.headers.origin;
   if (origin !== undefined && origin !== `http://${host}`)
     return 'the switches answer no other web origin';

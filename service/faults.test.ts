@@ -234,6 +234,9 @@ describe('the switches and web pages', () => {
     ['an opaque origin', '/__dev/faults', { Origin: 'null' }],
     ['a cross-site fetch', '/__dev/faults', { 'Sec-Fetch-Site': 'cross-site' }],
     ['a rebound host name', '/__dev/faults', { Host: 'evil.test' }],
+    ['a name after the IPv6 loopback', '/__dev/faults', { Host: '[::1]evil.example' }],
+    ['a name where the port goes', '/__dev/faults', { Host: 'localhost:evil.example' }],
+    ['a name shaped like a loopback address', '/__dev/faults', { Host: '127.0.0.256' }],
     ['another origin on an escaped path', '/%5F_dev/faults', { Origin: 'http://evil.test' }],
   ])('refuses a POST from %s, without CORS headers', async (_, path, headers) => {
     const reply = await rawPost(path, headers);
@@ -242,11 +245,14 @@ describe('the switches and web pages', () => {
     expect((await filters()).status).toBe(200);
   });
 
-  it.each([
-    ['a program on this machine', false],
-    ['a page of the service itself', true],
-  ])('obeys %s', async (_, sameOrigin) => {
-    const reply = await rawPost('/__dev/faults', sameOrigin ? { Origin: base } : {});
+  it.each<[string, (port: string) => Record<string, string>]>([
+    ['a program on this machine', () => ({})],
+    ['a page of the service itself', () => ({ Origin: base })],
+    ['a program calling it localhost', (port) => ({ Host: `localhost:${port}` })],
+    ['a program calling it [::1]', (port) => ({ Host: `[::1]:${port}` })],
+    ['a program calling it 127.1.2.3 without a port', () => ({ Host: '127.1.2.3' })],
+  ])('obeys %s', async (_, headers) => {
+    const reply = await rawPost('/__dev/faults', headers(new URL(base).port));
     expect(reply.status).toBe(200);
     expect((await filters()).status).toBe(500);
   });

@@ -199,6 +199,7 @@ describe('refusals', () => {
 
   it.each([
     ['without a boundary', 'multipart/form-data', 'abc'],
+    ['with an empty boundary', 'multipart/form-data; boundary=', '--\r\n'],
     ['that is no form', 'multipart/form-data; boundary=XYZ', 'garbage'],
     [
       'that ends inside its part',
@@ -213,6 +214,50 @@ describe('refusals', () => {
       headers: { 'Content-Type': contentType },
     });
     expect(reply.status).toBe(400);
+  });
+
+  it.each<[string, (png: Buffer) => [string, string, Buffer | string][]]>([
+    [
+      'a text part of 5 MB',
+      (png) => [
+        ['file', 'image/png', png],
+        ['note', '', 'x'.repeat(5 << 20)],
+      ],
+    ],
+    [
+      'a second file in another part',
+      (png) => [
+        ['file', 'image/png', png],
+        ['picture', 'image/png', png],
+      ],
+    ],
+    [
+      'a file in another part before "file"',
+      (png) => [
+        ['extra', 'image/png', png],
+        ['file', 'image/png', png],
+      ],
+    ],
+  ])('answers 413 to an upload with %s', async (_, parts) => {
+    const token = await register(base);
+    const boundary = 'XYZ';
+    const body = Buffer.concat([
+      ...parts(await photoPng(64, 64)).map(([name, type, bytes]) =>
+        Buffer.concat([
+          Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n`),
+          Buffer.from(type ? `Content-Type: ${type}\r\n\r\n` : '\r\n'),
+          Buffer.from(bytes),
+          Buffer.from('\r\n'),
+        ]),
+      ),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]);
+    const reply = await call(base, 'POST', '/image', {
+      token,
+      body,
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(reply.status).toBe(413);
   });
 
   it('keeps no bytes of a refused upload, and reset forgets every recorded request', async () => {

@@ -70,6 +70,7 @@ export type Answer =
 const jsonType = 'application/json; charset=utf-8';
 const textType = 'text/plain; charset=utf-8';
 const maxUploadBytes = 20 * 1024 * 1024;
+const maxFieldBytes = 1024 * 1024;
 const maxBatchSize = 16;
 const maxRecorded = 200;
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -137,8 +138,13 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   await app.register(multipart, {
-    isPartAFile: (fieldName) => fieldName === 'file',
-    limits: { fileSize: maxUploadBytes, files: 1, parts: 4 },
+    // The app's part "file" carries no file name; any other part with a name or a type that is
+    // not text is a file too, so that the one-file limit counts it.
+    isPartAFile: (fieldName, contentType, fileName) =>
+      fieldName === 'file' ||
+      fileName !== undefined ||
+      (contentType !== undefined && !contentType.startsWith('text/')),
+    limits: { fileSize: maxUploadBytes, files: 1, parts: 4, fieldSize: maxFieldBytes },
   });
 
   app.addHook('onRequest', async (req, reply) => {
@@ -160,10 +166,19 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return reply.code(204).send();
     }
   });
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    return send(reply, text(status, error.message ?? 'error'));
-  });
+  app.setErrorHandler(
+    (error: { statusCode?: number; message?: string; code?: string }, req, reply) => {
+      // A multipart type that cannot be read (an empty boundary=) is a malformed form, as one
+      // without a boundary is.
+      if (
+        error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' &&
+        /^\s*multipart\//i.test(req.headers['content-type'] ?? '')
+      )
+        return send(reply, text(400, 'malformed multipart body: unreadable Content-Type'));
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+      return send(reply, text(status, error.message ?? 'error'));
+    },
+  );
   app.setNotFoundHandler((_req, reply) => send(reply, text(404, 'not found')));
 
   function userOf(req: FastifyRequest): string | undefined {
@@ -259,6 +274,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     let file: RecordedRequest['file'];
     try {
       for await (const part of req.parts()) {
+        if (part.type === 'field' && part.valueTruncated) {
+          await drain(req);
+          return text(413, `a text part is larger than ${maxFieldBytes} bytes`);
+        }
         if (part.type === 'file' && !file) {
           file = {
             fieldName: part.fieldname,
@@ -280,9 +299,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     }
     const refusal = !file
       ? 'the form has no part "file"'
-      : file.contentType !== 'image/png'
-        ? 'the part "file" must be image/png'
-        : undefined;
+      : file.fieldName !== 'file'
+        ? 'the form has a file in another part than "file"'
+        : file.contentType !== 'image/png'
+          ? 'the part "file" must be image/png'
+          : undefined;
     const size = file && !refusal ? await pngSize(file.bytes) : undefined;
     if (!file || !size) {
       // A refused file is recorded without its bytes, so refusals cannot fill the memory.
