@@ -387,6 +387,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         remoteConfig = { ...values };
       },
       reset,
+      seedHistory: async (token, pictures) => {
+        const owner = store.ownerOf(token);
+        if (!owner) return false;
+        await store.seedHistory(owner, pictures);
+        return true;
+      },
     });
   }
 
