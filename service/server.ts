@@ -345,17 +345,23 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const owner = userOf(req);
     if (!owner) return refused;
     const jobs = store.jobsOf(owner);
-    const json = jobs.map((j) => jobJson(j, baseUrl));
-    const texts = jobs.map((job, i) => {
-      if (job.state !== 'finished') return toJsonText(json[i]);
+    const texts = jobs.map((job) => {
+      if (job.state !== 'finished') return toJsonText(jobJson(job, baseUrl));
       let written = finishedJobTexts.get(job.id);
       if (written === undefined) {
-        written = toJsonText(json[i]);
+        written = toJsonText(jobJson(job, baseUrl));
         finishedJobTexts.set(job.id, written);
       }
       return written;
     });
-    return { status: 200, json, jsonText: `[${texts.join(',')}]` };
+    return {
+      status: 200,
+      // Made only for a fault that rewrites the answer.
+      get json() {
+        return jobs.map((j) => jobJson(j, baseUrl));
+      },
+      jsonText: `[${texts.join(',')}]`,
+    };
   });
 
   route('GET', '/filters', 'filters', async () => ({
