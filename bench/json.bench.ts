@@ -1,14 +1,20 @@
-// Lossless JSON reading against JSON.parse, on a job list like GET /jobs answers and on a small answer.
+// Lossless JSON reading against JSON.parse on V8, on job lists like GET /jobs answers and on a
+// small answer; the rounds of the two alternate.
 import { decodeJson } from '../src/backend/json';
 import { jsonCases } from './jsonFixtures';
-import { timePerCall } from './timing';
+import { figureLine } from './report';
+import { timePaired, timePerCall } from './timing';
 
 for (const [name, text] of jsonCases) {
-  const native = timePerCall(() => JSON.parse(text));
-  const lossless = timePerCall(() => decodeJson(text));
+  const [native, lossless] = timePaired([() => JSON.parse(text), () => decodeJson(text)]);
   const kb = (text.length / 1024).toFixed(1);
   console.log(
-    `${name} (${kb} KB): JSON.parse ${(native * 1000).toFixed(1)} µs, decodeJson ${(lossless * 1000).toFixed(1)} µs, ratio ${(lossless / native).toFixed(2)}x (target <= 3x)`,
+    figureLine(
+      `V8, ${name} (${kb} KB)`,
+      { label: 'decodeJson', value: lossless * 1000, unit: 'µs' },
+      { label: 'JSON.parse', value: native * 1000, unit: 'µs' },
+      { max: 3 },
+    ),
   );
 }
 

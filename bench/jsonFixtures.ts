@@ -45,6 +45,8 @@ function job(i: number) {
 }
 
 export const jobList = JSON.stringify(Array.from({ length: 30 }, (_, i) => job(i)));
+// A long history's answer: about 1 MB.
+export const longJobList = JSON.stringify(Array.from({ length: 540 }, (_, i) => job(i)));
 // A poll answer of a job that has made one picture so far.
 const polled = job(1);
 polled.status.images = polled.status.images.slice(0, 1);
@@ -52,6 +54,7 @@ polled.status.job_state = 'working';
 export const small = JSON.stringify(polled);
 
 export const jsonCases = [
+  ['long job list', longJobList],
   ['job list', jobList],
   ['small answer', small],
 ] as const;

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { transformSync } from '@babel/core';
 import { buildSync } from 'esbuild';
 
+import { figureLine } from './report';
+
 const hermes = join(__dirname, '..', 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 const bundle = join(mkdtempSync(join(tmpdir(), 'hermes-bench-')), 'jsonLoop.js');
 // esbuild bundles; the command-line Hermes lacks classes, which Babel lowers as Metro does for it.
@@ -40,6 +42,11 @@ for (const line of run.stdout.trim().split('\n')) {
     lossless: number;
   };
   console.log(
-    `Hermes, ${name} (${kb.toFixed(1)} KB): JSON.parse ${(native * 1000).toFixed(1)} µs, decodeJson ${(lossless * 1000).toFixed(1)} µs, ratio ${(lossless / native).toFixed(2)}x (target <= 8x)`,
+    figureLine(
+      `Hermes, ${name} (${kb.toFixed(1)} KB)`,
+      { label: 'decodeJson', value: lossless * 1000, unit: 'µs' },
+      { label: 'JSON.parse', value: native * 1000, unit: 'µs' },
+      { max: 4 },
+    ),
   );
 }

@@ -7,6 +7,8 @@ export interface DevControls {
   faults: FaultController;
   setRemoteConfig(values: Record<string, string>): void;
   reset(): void;
+  /** Adds finished jobs with `pictures` pictures to the account of `token`; false for no such account. */
+  seedHistory(token: string, pictures: number): Promise<boolean>;
 }
 
 /** The values of a remote-config object, or none when one of them is not text. */
@@ -139,6 +141,17 @@ export function devRoutes(app: FastifyInstance, controls: DevControls): void {
     const values = remoteConfigValues(parse(req.body));
     if (!values) return answer(reply, 400, 'body must be a JSON object of text values');
     controls.setRemoteConfig(values);
+    return answer(reply, 200, 'ok');
+  });
+  app.post('/__dev/history', async (req, reply) => {
+    const body = parse(req.body);
+    const { token, pictures } = body ?? {};
+    if (typeof token !== 'string' || !Number.isInteger(pictures) || (pictures as number) < 0)
+      return answer(reply, 400, 'body must be {"token": text, "pictures": a whole number}');
+    // A cap so that a typo cannot fill the memory.
+    if ((pictures as number) > 100_000) return answer(reply, 400, 'at most 100000 pictures');
+    if (!(await controls.seedHistory(token, pictures as number)))
+      return answer(reply, 404, 'no account has that token');
     return answer(reply, 200, 'ok');
   });
   app.post('/__dev/reset', (_req, reply) => {

@@ -200,6 +200,26 @@ describe('switches over HTTP', () => {
     expect(demo.status).toBe(200);
     token = await register(base);
   });
+
+  it('seeds a long history of finished jobs into the account of a token', async () => {
+    const owner = await register(base);
+    expect((await post('/__dev/history', { token: owner, pictures: 10 })).status).toBe(200);
+    const jobs = json(await call(base, 'GET', '/jobs', { token: owner })) as {
+      status: { job_state: string; images: { uri: string }[] };
+    }[];
+    expect(jobs.map((j) => [j.status.job_state, j.status.images.length])).toEqual([
+      ['finished', 2],
+      ['finished', 4],
+      ['finished', 4],
+    ]);
+    expect((await call(base, 'GET', new URL(jobs[0].status.images[0].uri).pathname)).status).toBe(200);
+    const refusals: [unknown, number][] = [
+      [{ token: 'nobody', pictures: 4 }, 404],
+      [{ token: owner, pictures: -1 }, 400],
+      [{ token: owner }, 400],
+    ];
+    for (const [body, status] of refusals) expect((await post('/__dev/history', body)).status).toBe(status);
+  });
 });
 
 /** A raw request, so that the Host header can be any name. */

@@ -19,36 +19,20 @@ function realText(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-/** Writes `value`; plain numbers must be safe integers, reals go through `real()`. Undefined members are left out. */
-export function toJsonText(value: JsonValue, indent = ''): string {
-  return write(value, indent, '');
+// JSON.rawJSON (Node 22) lets the engine's own writer put a real's text in place: a long job
+// list is written on every GET /jobs, and a writer of our own took tens of milliseconds for it.
+const rawJson = (JSON as unknown as { rawJSON(text: string): unknown }).rawJSON;
+
+function replacer(_key: string, value: unknown): unknown {
+  if (value instanceof Real) return rawJson(realText(value.value));
+  if (typeof value === 'number' && !Number.isSafeInteger(value))
+    throw new Error(`integer expected, got ${value}`);
+  return value;
 }
 
-function write(value: JsonValue, indent: string, depth: string): string {
-  if (value === null) return 'null';
-  if (value instanceof Real) return realText(value.value);
-  switch (typeof value) {
-    case 'string':
-      return JSON.stringify(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'number':
-      if (!Number.isSafeInteger(value)) throw new Error(`integer expected, got ${value}`);
-      return String(value);
-  }
-  const inner = depth + indent;
-  const open = indent ? `\n${inner}` : '';
-  const close = indent ? `\n${depth}` : '';
-  const sep = indent ? `,\n${inner}` : ',';
-  if (Array.isArray(value)) {
-    if (value.length === 0) return '[]';
-    return `[${open}${value.map((v) => write(v, indent, inner)).join(sep)}${close}]`;
-  }
-  const members = Object.entries(value)
-    .filter((entry): entry is [string, JsonValue] => entry[1] !== undefined)
-    .map(([k, v]) => `${JSON.stringify(k)}:${indent ? ' ' : ''}${write(v, indent, inner)}`);
-  if (members.length === 0) return '{}';
-  return `{${open}${members.join(sep)}${close}}`;
+/** Writes `value`; plain numbers must be safe integers, reals go through `real()`. Undefined members are left out. */
+export function toJsonText(value: JsonValue, indent = ''): string {
+  return JSON.stringify(value, replacer, indent);
 }
 
 /** `value` with every text, number and flag in it turned into another JSON type: a reader's worst day. */

@@ -63,7 +63,8 @@ export interface DevService {
 }
 
 export type Answer =
-  | { status: number; json: JsonValue }
+  /** `jsonText`, when given, is `json` written already. */
+  | { status: number; json: JsonValue; jsonText?: string }
   | { status: number; text: string }
   | { status: number; bytes: Buffer; contentType: string };
 
@@ -113,7 +114,7 @@ async function drain(req: FastifyRequest): Promise<void> {
 
 function send(reply: FastifyReply, answer: Answer): FastifyReply {
   reply.code(answer.status);
-  if ('json' in answer) return reply.type(jsonType).send(toJsonText(answer.json));
+  if ('json' in answer) return reply.type(jsonType).send(answer.jsonText ?? toJsonText(answer.json));
   if ('bytes' in answer) return reply.type(answer.contentType).send(answer.bytes);
   return reply.type(textType).send(answer.text);
 }
@@ -224,7 +225,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         if (fault?.kind === 'malformed' && answer.status === 200) {
           const whole =
             'json' in answer
-              ? Buffer.from(toJsonText(answer.json))
+              ? Buffer.from(answer.jsonText ?? toJsonText(answer.json))
               : 'bytes' in answer
                 ? answer.bytes
                 : Buffer.from(answer.text);
@@ -235,7 +236,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
             .send(cut);
         }
         if (fault?.kind === 'wrongTypes' && answer.status === 200 && 'json' in answer) {
-          return send(reply, { ...answer, json: retyped(answer.json) });
+          return send(reply, { status: answer.status, json: retyped(answer.json) });
         }
         return send(reply, answer);
       },
@@ -359,12 +360,28 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     return job ? { status: 200, json: jobJson(job, baseUrl) } : text(404, 'unknown job');
   });
 
+  // A finished job's text never changes: a long history is written once, not on every GET /jobs.
+  const finishedJobTexts = new Map<string, string>();
   route('GET', '/jobs', 'jobs', async (req) => {
     const owner = userOf(req);
     if (!owner) return refused;
+    const jobs = store.jobsOf(owner);
+    const texts = jobs.map((job) => {
+      if (job.state !== 'finished') return toJsonText(jobJson(job, baseUrl));
+      let written = finishedJobTexts.get(job.id);
+      if (written === undefined) {
+        written = toJsonText(jobJson(job, baseUrl));
+        finishedJobTexts.set(job.id, written);
+      }
+      return written;
+    });
     return {
       status: 200,
-      json: store.jobsOf(owner).map((j) => jobJson(j, baseUrl)),
+      // Made only for a fault that rewrites the answer.
+      get json() {
+        return jobs.map((j) => jobJson(j, baseUrl));
+      },
+      jsonText: `[${texts.join(',')}]`,
     };
   });
 
@@ -398,6 +415,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     faults.clear();
     remoteConfig = { ...initialConfig };
     store.reset();
+    finishedJobTexts.clear();
     seedAccounts();
   };
 
@@ -408,6 +426,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         remoteConfig = { ...values };
       },
       reset,
+      seedHistory: async (token, pictures) => {
+        const owner = store.ownerOf(token);
+        if (!owner) return false;
+        await store.seedHistory(owner, pictures);
+        return true;
+      },
     });
   }
 

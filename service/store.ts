@@ -174,6 +174,42 @@ export class ServiceStore {
     return job;
   }
 
+  /**
+   * Finished text jobs holding `pictures` pictures in all, four a job, every one showing the same
+   * stored picture: a long history without making thousands of pictures.
+   */
+  async seedHistory(owner: string, pictures: number): Promise<void> {
+    const size = { width: resultSide, height: resultSide };
+    const shared = await this.storePicture(owner, await promptPicture('history', 1), size, {
+      prompt: 'history',
+      seed: 1,
+      sourceImageId: null,
+      jobId: '',
+    });
+    for (let made = 0; made < pictures; made += 4) {
+      const batchSize = Math.min(4, pictures - made);
+      const id = randomUUID();
+      const seeds = Array.from({ length: batchSize }, (_, i) => made + i);
+      this.jobs.set(id, {
+        id,
+        owner,
+        jobType: 'text2image',
+        prompt: 'history',
+        batchSize,
+        size,
+        style: undefined,
+        sourceImageId: null,
+        strength: 1,
+        seeds,
+        creationTime: shared.creationTime,
+        startedAt: this.clock() - this.jobDurationMs,
+        rendered: seeds.map((seed) => ({ ...shared, id: randomUUID(), seed, jobId: id })),
+        failed: false,
+        done: Promise.resolve(),
+      });
+    }
+  }
+
   /** Waits until every picture of the job is made (or making them failed). */
   whenRendered(jobId: string): Promise<void> {
     return this.jobs.get(jobId)?.done ?? Promise.resolve();

@@ -31,6 +31,9 @@ const DIGIT0 = 0x30;
 const DIGIT9 = 0x39;
 const LOWER_E = 0x65;
 const UPPER_E = 0x45;
+const LOWER_T = 0x74;
+const LOWER_F = 0x66;
+const LOWER_N = 0x6e;
 
 const ESCAPES: Record<string, string> = {
   '"': '"',
@@ -49,48 +52,17 @@ function fail(message: string, at: number): never {
   throw new JsonSyntaxError(message, at);
 }
 
-// The reader's state. It lives here rather than in closures made per call (which cost a small
-// answer a quarter more on V8); nothing the reader calls can call it again.
-let text = '';
-let length = 0;
-let pos = 0;
-let nextBackslash = -1;
-let nextControl = -1;
+// The end of the string that escapedString last read, just past its closing quote.
+let escapedEnd = 0;
 
-// Calls cost much on an interpreter and compact JSON has no blanks, so each caller looks at the
-// next character itself and calls this only when it may be a blank.
-function skipBlanks(c: number): number {
-  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
-  return c;
-}
-
-// With pos at the opening quote.
-function string(): string {
-  const start = pos + 1;
-  const end = text.indexOf('"', start);
-  if (end < 0) fail('Unterminated string', length);
-  if (nextBackslash < start) {
-    const at = text.indexOf('\\', start);
-    nextBackslash = at < 0 ? length : at;
-  }
-  if (nextControl < start) {
-    CONTROL.lastIndex = start;
-    nextControl = CONTROL.exec(text) === null ? length : CONTROL.lastIndex - 1;
-  }
-  if (end < nextBackslash && end < nextControl) {
-    pos = end + 1;
-    return text.slice(start, end);
-  }
-  return escapedString(start);
-}
-
-function escapedString(start: number): string {
+function escapedString(text: string, start: number): string {
+  const length = text.length;
   let at = start;
   let out = '';
   for (;;) {
     const c = text.charCodeAt(at);
     if (c === QUOTE) {
-      pos = at + 1;
+      escapedEnd = at + 1;
       return out;
     }
     if (Number.isNaN(c)) fail('Unterminated string', at);
@@ -120,146 +92,185 @@ function escapedString(start: number): string {
   }
 }
 
-function number(): bigint | number {
-  const start = pos;
-  let at = pos;
-  let c = text.charCodeAt(at);
-  if (c === MINUS) c = text.charCodeAt(++at);
-  if (c === DIGIT0) {
-    c = text.charCodeAt(++at);
-  } else if (c > DIGIT0 && c <= DIGIT9) {
-    do c = text.charCodeAt(++at);
-    while (c >= DIGIT0 && c <= DIGIT9);
-  } else {
-    fail('Bad number', at);
-  }
-  let real = false;
-  if (c === DOT) {
-    real = true;
-    c = text.charCodeAt(++at);
-    if (!(c >= DIGIT0 && c <= DIGIT9)) fail('Bad number', at);
-    do c = text.charCodeAt(++at);
-    while (c >= DIGIT0 && c <= DIGIT9);
-  }
-  if (c === LOWER_E || c === UPPER_E) {
-    real = true;
-    c = text.charCodeAt(++at);
-    if (c === PLUS || c === MINUS) c = text.charCodeAt(++at);
-    if (!(c >= DIGIT0 && c <= DIGIT9)) fail('Bad number', at);
-    do c = text.charCodeAt(++at);
-    while (c >= DIGIT0 && c <= DIGIT9);
-  }
-  pos = at;
-  const literal = text.slice(start, at);
-  if (real) return Number(literal);
-  // Up to 15 digits a double is exact, and BigInt(number) is cheaper than parsing text.
-  return at - start <= 15 ? BigInt(Number(literal)) : BigInt(literal);
-}
-
-function word<T>(word: string, value: T): T {
-  if (!text.startsWith(word, pos)) fail('Unexpected character', pos);
-  pos += word.length;
-  return value;
-}
-
-/** An object's key and its colon. */
-function key(): string {
-  let c = text.charCodeAt(pos);
-  if (c <= 0x20) c = skipBlanks(c);
-  if (c !== QUOTE) fail('Expected a key', pos);
-  const key = string();
-  c = text.charCodeAt(pos);
-  if (c <= 0x20) c = skipBlanks(c);
-  if (c !== COLON) fail("Expected ':'", pos);
-  pos++;
-  return key;
-}
-
 /**
  * Decodes JSON text; fails with `JsonSyntaxError` where `JSON.parse` would fail.
  *
- * Written for the phone's engine, which interprets rather than compiles: plain strings are cut
- * out with native searches instead of a loop over their characters, and the open lists and
- * objects are kept on a stack of their own rather than the call stack, so no depth of nesting
- * can overflow it.
+ * One function whose state sits in locals and that makes no call per token (a tenth faster on
+ * V8 than state in module variables); plain strings are cut out with native searches instead of
+ * a loop over their characters, for the phone's engine, which interprets rather than compiles;
+ * and the open lists and objects are kept on a stack of their own rather than the call stack,
+ * so no depth of nesting can overflow it.
  */
-export function decodeJson(input: string): JsonValue {
-  text = input;
-  length = input.length;
-  pos = 0;
-  nextBackslash = -1;
-  nextControl = -1;
-  try {
-    return read();
-  } finally {
-    text = '';
-  }
-}
-
-function read(): JsonValue {
-  const open: (JsonValue[] | JsonObject)[] = [];
-  const isList: boolean[] = [];
-  const pendingKeys: string[] = [];
+export function decodeJson(text: string): JsonValue {
+  const length = text.length;
+  let pos = 0;
+  // Where the next backslash and the next control character are: a string ending before both
+  // is cut out as it stands.
+  let nextBackslash = -1;
+  let nextControl = -1;
+  // The innermost open list or object is held in locals; the ones around it on these stacks.
+  const outer: (JsonValue[] | JsonObject)[] = [];
+  const outerIsList: boolean[] = [];
+  const outerKeys: string[] = [];
   let depth = 0;
+  let top: JsonValue[] | JsonObject | null = null;
+  let topIsList = false;
+  let topKey = '';
+  // Right after "{" or a comma in an object: the next string is a key.
+  let wantKey = false;
   for (;;) {
     let value: JsonValue;
     let c = text.charCodeAt(pos);
-    if (c <= 0x20) c = skipBlanks(c);
-    if (c === QUOTE) value = string();
-    else if (c === OPEN_LIST) {
+    if (c <= 0x20) while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
+    if (c === QUOTE) {
+      const start = pos + 1;
+      const end = text.indexOf('"', start);
+      if (end < 0) fail('Unterminated string', length);
+      if (nextBackslash < start) {
+        const at = text.indexOf('\\', start);
+        nextBackslash = at < 0 ? length : at;
+      }
+      if (nextControl < start) {
+        CONTROL.lastIndex = start;
+        nextControl = CONTROL.exec(text) === null ? length : CONTROL.lastIndex - 1;
+      }
+      let s: string;
+      if (end < nextBackslash && end < nextControl) {
+        pos = end + 1;
+        s = text.slice(start, end);
+      } else {
+        s = escapedString(text, start);
+        pos = escapedEnd;
+      }
+      if (wantKey) {
+        c = text.charCodeAt(pos);
+        if (c <= 0x20) while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
+        if (c !== COLON) fail("Expected ':'", pos);
+        pos++;
+        topKey = s;
+        wantKey = false;
+        continue;
+      }
+      value = s;
+    } else if (wantKey) {
+      fail('Expected a key', pos);
+    } else if (c === OPEN_LIST) {
       c = text.charCodeAt(++pos);
-      if (c <= 0x20) c = skipBlanks(c);
+      if (c <= 0x20) while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
       if (c === CLOSE_LIST) {
         pos++;
         value = [];
       } else {
-        open[depth] = [];
-        isList[depth++] = true;
+        if (top !== null) {
+          outer[depth - 1] = top;
+          outerIsList[depth - 1] = topIsList;
+          outerKeys[depth - 1] = topKey;
+        }
+        depth++;
+        top = [];
+        topIsList = true;
         continue;
       }
     } else if (c === OPEN_OBJECT) {
       c = text.charCodeAt(++pos);
-      if (c <= 0x20) c = skipBlanks(c);
+      if (c <= 0x20) while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
       if (c === CLOSE_OBJECT) {
         pos++;
         value = new Map();
       } else {
-        pendingKeys[depth] = key();
-        open[depth] = new Map();
-        isList[depth++] = false;
+        if (top !== null) {
+          outer[depth - 1] = top;
+          outerIsList[depth - 1] = topIsList;
+          outerKeys[depth - 1] = topKey;
+        }
+        depth++;
+        top = new Map();
+        topIsList = false;
+        wantKey = true;
         continue;
       }
-    } else if (c === 0x74) value = word('true', true);
-    else if (c === 0x66) value = word('false', false);
-    else if (c === 0x6e) value = word('null', null);
-    else if (c === MINUS || (c >= DIGIT0 && c <= DIGIT9)) value = number();
-    else fail(Number.isNaN(c) ? 'Unexpected end of input' : 'Unexpected character', pos);
+    } else if (c === MINUS || (c >= DIGIT0 && c <= DIGIT9)) {
+      const start = pos;
+      let negative = false;
+      if (c === MINUS) {
+        negative = true;
+        c = text.charCodeAt(++pos);
+      }
+      // The digits' value, exact up to 15 of them, so an integer is not cut out and read again.
+      let digits = 0;
+      if (c === DIGIT0) {
+        c = text.charCodeAt(++pos);
+      } else if (c > DIGIT0 && c <= DIGIT9) {
+        do {
+          digits = digits * 10 + (c - DIGIT0);
+          c = text.charCodeAt(++pos);
+        } while (c >= DIGIT0 && c <= DIGIT9);
+      } else {
+        fail('Bad number', pos);
+      }
+      let real = false;
+      if (c === DOT) {
+        real = true;
+        c = text.charCodeAt(++pos);
+        if (!(c >= DIGIT0 && c <= DIGIT9)) fail('Bad number', pos);
+        do c = text.charCodeAt(++pos);
+        while (c >= DIGIT0 && c <= DIGIT9);
+      }
+      if (c === LOWER_E || c === UPPER_E) {
+        real = true;
+        c = text.charCodeAt(++pos);
+        if (c === PLUS || c === MINUS) c = text.charCodeAt(++pos);
+        if (!(c >= DIGIT0 && c <= DIGIT9)) fail('Bad number', pos);
+        do c = text.charCodeAt(++pos);
+        while (c >= DIGIT0 && c <= DIGIT9);
+      }
+      if (real) value = Number(text.slice(start, pos));
+      else if (pos - start <= 15) value = BigInt(negative ? -digits : digits);
+      else value = BigInt(text.slice(start, pos));
+    } else if (c === LOWER_T && text.startsWith('true', pos)) {
+      pos += 4;
+      value = true;
+    } else if (c === LOWER_F && text.startsWith('false', pos)) {
+      pos += 5;
+      value = false;
+    } else if (c === LOWER_N && text.startsWith('null', pos)) {
+      pos += 4;
+      value = null;
+    } else {
+      fail(Number.isNaN(c) ? 'Unexpected end of input' : 'Unexpected character', pos);
+    }
 
     // Hand the value to the innermost open container and close every container that ends here.
     for (;;) {
-      if (depth === 0) {
-        if (!Number.isNaN(skipBlanks(text.charCodeAt(pos))))
-          fail('Unexpected text after the value', pos);
+      if (top === null) {
+        c = text.charCodeAt(pos);
+        if (c <= 0x20) while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
+        if (!Number.isNaN(c)) fail('Unexpected text after the value', pos);
         return value;
       }
-      const top = open[depth - 1];
-      let d = text.charCodeAt(pos);
-      if (d <= 0x20) d = skipBlanks(d);
+      c = text.charCodeAt(pos);
+      if (c <= 0x20) while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++pos);
       pos++;
-      if (isList[depth - 1]) {
+      if (topIsList) {
         (top as JsonValue[]).push(value);
-        if (d === COMMA) break;
-        if (d !== CLOSE_LIST) fail("Expected ',' or ']'", pos - 1);
+        if (c === COMMA) break;
+        if (c !== CLOSE_LIST) fail("Expected ',' or ']'", pos - 1);
       } else {
-        (top as JsonObject).set(pendingKeys[depth - 1], value);
-        if (d === COMMA) {
-          pendingKeys[depth - 1] = key();
+        (top as JsonObject).set(topKey, value);
+        if (c === COMMA) {
+          wantKey = true;
           break;
         }
-        if (d !== CLOSE_OBJECT) fail("Expected ',' or '}'", pos - 1);
+        if (c !== CLOSE_OBJECT) fail("Expected ',' or '}'", pos - 1);
       }
       value = top;
       depth--;
+      if (depth === 0) top = null;
+      else {
+        top = outer[depth - 1];
+        topIsList = outerIsList[depth - 1];
+        topKey = outerKeys[depth - 1];
+      }
     }
   }
 }

@@ -152,6 +152,9 @@ describe('parseCreationTime', () => {
     ['"2023-11-14T22:13:20.1234567"', local(2023, 11, 14, 22, 13, 20, 123), 456, false],
     ['"2023-11-14"', local(2023, 11, 14), 0, false],
     ['"0099-01-01T00:00:00Z"', new Date(0).setUTCFullYear(99, 0, 1), 0, true],
+    ['"2024-02-29T12:00:00Z"', Date.UTC(2024, 1, 29, 12), 0, true],
+    ['"-000001-12-31T23:59:59.999Z"', Date.UTC(-1, 11, 31, 23, 59, 59, 999), 0, true],
+    ['"+275760-09-13T00:00:00Z"', 8_640_000_000_000_000, 0, true],
   ])('reads %s', (text, millis, micros, isUtc) => {
     expect(parseCreationTime(decodeJson(text))).toEqual({
       millis,
@@ -164,7 +167,16 @@ describe('parseCreationTime', () => {
     expect(parseCreationTime(decodeJson(text))).toBeUndefined();
   });
 
-  it.each(['"yesterday"', '"2023-13-01"', '"2023-11-14T25:00"', '8640000000000001', '1e300'])(
+  it.each([
+    '"yesterday"',
+    '"2023-13-01"',
+    '"2023-11-14T25:00"',
+    '"2023-02-29T00:00:00Z"',
+    // Past the last representable time before the offset brings it back, as Date refuses it.
+    '"+275760-09-13T01:00:00+02:00"',
+    '8640000000000001',
+    '1e300',
+  ])(
     'fails for %s',
     (text) => {
       expect(() => parseCreationTime(decodeJson(text))).toThrow(RecordReadError);

@@ -161,6 +161,12 @@ export function jobStateText(state: JobState): string {
 }
 
 const imageRecord = (v: JsonValue, key: string) => ImageRecord.fromJson(object(v, key));
+// Made once: a long job list reads these for every job.
+const jobStateName = member(jobStates);
+const jobTypeName = member(jobTypes);
+const imageList = listOf(imageRecord);
+const textList = listOf(text);
+const integerList = listOf(integer);
 
 export class JobProgress {
   constructor(
@@ -171,10 +177,10 @@ export class JobProgress {
 
   static fromJson(o: JsonObject): JobProgress {
     required(o, 'job_id', text);
-    required(o, 'job_state', member(jobStates));
+    required(o, 'job_state', jobStateName);
     const progressPct = required(o, 'progress_pct', real);
-    const images = required(o, 'images', listOf(imageRecord));
-    required(o, 'image_uris', listOf(text));
+    const images = required(o, 'images', imageList);
+    required(o, 'image_uris', textList);
     const error = required(o, 'error', boolean);
     return new JobProgress(progressPct, images, error);
   }
@@ -188,7 +194,7 @@ const image2imageParams = (v: JsonValue, key: string) => {
   const o = object(v, key);
   required(o, 'source_image_id', text);
   required(o, 'strength', number);
-  checked(o, 'seeds', listOf(integer));
+  checked(o, 'seeds', integerList);
 };
 
 export interface JobFields {
@@ -216,7 +222,7 @@ export class Job {
 
   static fromJson(o: JsonObject): Job {
     const id = required(o, 'id', text);
-    const jobType = required(o, 'job_type', member(jobTypes));
+    const jobType = required(o, 'job_type', jobTypeName);
     const prompt = optional(o, 'prompt', text, '');
     const batchSize = required(o, 'batch_size', integer);
     required(o, 'size', imageSize);

@@ -37,10 +37,23 @@ export class TimePoint {
 const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  return month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1];
+}
+
+/** Days from 1970-01-01 to the given day of the proleptic Gregorian calendar, as Date counts them. */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  return era * 146097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719468;
 }
 
 function malformed(value: string): never {
@@ -64,16 +77,19 @@ export function parseIsoDate(value: string): TimePoint {
   const ms = Number(digits.slice(0, 3));
   const micros = Number(digits.slice(3));
   const isUtc = z !== undefined || sign !== undefined;
-  const date = new Date(0);
   let millis: number;
   if (isUtc) {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, ms);
+    // Counted rather than set on a Date, which costs a long job list several milliseconds; the
+    // two range checks are the ones Date applies after the day and after the time.
+    const dayStart = daysSinceEpoch(year, month, day) * 86_400_000;
+    const utc = dayStart + ((hour * 60 + minute) * 60 + second) * 1000 + ms;
+    if (Math.abs(dayStart) > MAX_MILLIS || Math.abs(utc) > MAX_MILLIS) malformed(value);
     const offsetMinutes =
       sign === undefined ? 0 : (Number(oh) * 60 + Number(om)) * (sign === '-' ? -1 : 1);
     if (Number(oh ?? 0) > 23 || Number(om) > 59) malformed(value);
-    millis = date.getTime() - offsetMinutes * 60_000;
+    millis = utc - offsetMinutes * 60_000;
   } else {
+    const date = new Date(0);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
     millis = date.getTime();

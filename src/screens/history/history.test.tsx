@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { NavigatorHelper } from '@/app/navigation/navigatorHelper';
 import { ImageRecord, type ApiClient, type Job } from '@/backend';
 import { answer, type Reply } from '@test/fakes/http';
 import { finishedJob, imageRecord, jobJson } from '@test/fakes/jobs';
@@ -69,7 +70,29 @@ describe('HistoryPage', () => {
     expect(screen.queryByTestId('history-grid')).toBeNull();
   });
 
-  it('shows the spinner until the list arrives; a list arriving after leaving fails nothing', async () => {
+  it('shows the spinner until the list arrives; a list arriving after leaving changes, opens and reports nothing', async () => {
+    // Every state write of every view is seen, so one after leaving shows even though React
+    // drops it silently.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const react = require('react') as typeof import('react');
+    const useState = react.useState;
+    const writesAfterLeaving: unknown[] = [];
+    let left = false;
+    const wrapped = new WeakMap<object, unknown>();
+    jest.spyOn(react, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = useState(initial);
+      if (!wrapped.has(set))
+        wrapped.set(set, (next: unknown) => {
+          if (left) writesAfterLeaving.push(next);
+          set(next);
+        });
+      return [value, wrapped.get(set)];
+    }) as typeof useState);
+    const pushes = [
+      jest.spyOn(NavigatorHelper.prototype, 'push'),
+      jest.spyOn(NavigatorHelper.prototype, 'pushReplacement'),
+      jest.spyOn(NavigatorHelper.prototype, 'pop'),
+    ];
     const list = pending<Job[]>();
     const services = makeTestServices();
     (services as { apiClient: Pick<ApiClient, 'getJobs'> }).apiClient = { getJobs: () => list.promise };
@@ -77,8 +100,14 @@ describe('HistoryPage', () => {
     await turn();
     expect(screen.getByTestId('history-loading')).toBeTruthy();
     await cleanup();
+    left = true;
+    const reportsBefore = [services.analytics.calls.length, env.consoleLines.length];
+
     await act(async () => list.resolve([finishedJob('a', 2)]));
-    expect(env.consoleLines.filter((l) => /error|warn/i.test(l))).toEqual([]);
+    await turn();
+    expect(writesAfterLeaving).toEqual([]);
+    expect(pushes.map((p) => p.mock.calls.length)).toEqual([0, 0, 0]);
+    expect([services.analytics.calls.length, env.consoleLines.length]).toEqual(reportsBefore);
   });
 
   it('mounts only the first screens of a long history', async () => {

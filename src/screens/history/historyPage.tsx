@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppStrings } from '@/app/appStrings';
 import { useNavigatorHelper } from '@/app/navigation';
@@ -26,6 +35,9 @@ export function HistoryView() {
   const [jobs, setJobs] = useState<Job[] | undefined>(undefined);
   const [width, setWidth] = useState(0);
   const shown = useRef(true);
+  const grid = useRef<FlatList<ImageRecord>>(null);
+  const scrolledTo = useRef(0);
+  const covered = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -67,12 +79,30 @@ export function HistoryView() {
     void navigator.push('ImageViewer', { images: all, initialIndex: positionOf(all, image) });
   };
   const side = historyCellSide(width);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    // In the browser a page under another one (the viewer) is hidden: it lays out at no size and
+    // forgets its scroll position. The grid is kept as it was and put back where it was.
+    if (e.nativeEvent.layout.width === 0) {
+      covered.current = true;
+      return;
+    }
+    setWidth(e.nativeEvent.layout.width);
+    if (covered.current) {
+      covered.current = false;
+      grid.current?.scrollToOffset({ offset: scrolledTo.current, animated: false });
+    }
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!covered.current) scrolledTo.current = e.nativeEvent.contentOffset.y;
+  };
   return (
     <FlatList
+      ref={grid}
       testID="history-grid"
       style={styles.fill}
       onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       data={side > 0 ? pictures : []}
       numColumns={2}
       keyExtractor={(image, index) => `${index}:${image.id}`}
