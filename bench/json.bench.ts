@@ -3,7 +3,7 @@
 import { decodeJson } from '../src/backend/json';
 import { jsonCases } from './jsonFixtures';
 import { figureLine } from './report';
-import { timePaired, timePerCall } from './timing';
+import { timePaired } from './timing';
 
 for (const [name, text] of jsonCases) {
   const [native, lossless] = timePaired([() => JSON.parse(text), () => decodeJson(text)]);
@@ -20,8 +20,7 @@ for (const [name, text] of jsonCases) {
 
 // Nesting as deep as JSON.parse reads: the reader keeps its open containers off the call stack.
 const deep = '['.repeat(100_000) + ']'.repeat(100_000);
-const deepNative = timePerCall(() => JSON.parse(deep), 3, 200);
-const deepLossless = timePerCall(() => decodeJson(deep), 3, 200);
+const [deepNative, deepLossless] = timePaired([() => JSON.parse(deep), () => decodeJson(deep)], 3, 200);
 console.log(
   `100,000 nested lists: JSON.parse ${deepNative.toFixed(1)} ms, decodeJson ${deepLossless.toFixed(1)} ms, ratio ${(deepLossless / deepNative).toFixed(2)}x`,
 );

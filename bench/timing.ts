@@ -2,24 +2,6 @@
 const now: () => number =
   typeof performance === 'object' ? () => performance.now() : () => Date.now();
 
-// The best of several rounds, so that a collection pause in one round does not decide the figure.
-export function timePerCall(fn: () => unknown, rounds = 7, roundMs = 100): number {
-  for (let i = 0; i < 50; i++) fn();
-  let best = Infinity;
-  for (let r = 0; r < rounds; r++) {
-    let runs = 0;
-    const start = now();
-    let elapsed = 0;
-    while (elapsed < roundMs) {
-      for (let i = 0; i < 10; i++) fn();
-      runs += 10;
-      elapsed = now() - start;
-    }
-    best = Math.min(best, elapsed / runs);
-  }
-  return best;
-}
-
 /**
  * The best time per call of each function, their rounds taken in turn (a, b, a, b, ...), so
  * that a change in the machine's load between rounds falls on both alike.

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { appSessions, screenshot, serviceUrl, setFaults } from './harness';
 import { photoFile, shown } from './roadSteps';
+import { makeTextJobs, openHistory } from './serviceJobs';
 
 const sessions = appSessions();
 
@@ -22,38 +23,6 @@ function loadedPicture(page: Page, testId: string) {
     const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
     return img ? { src: img.src, complete: img.complete, width: img.naturalWidth, height: img.naturalHeight } : undefined;
   });
-}
-
-async function api(token: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(serviceUrl + path, {
-    method,
-    headers: { Authorization: token, Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-/** A text job of two pictures made straight on the service for the app's account, followed until finished. */
-async function makeJob(token: string): Promise<void> {
-  const styles = (await api(token, 'GET', '/filters')) as { id: string; text_compatible?: boolean }[];
-  const style = styles.find((s) => s.text_compatible) ?? styles[0];
-  const job = (await api(token, 'POST', `/filter_job/${style.id}/null/1.0`, { prompt: 'red fox', batch_size: 2, scribbleMode: false })) as { id: string };
-  for (let tries = 0; tries < 80; tries++) {
-    const answer = (await api(token, 'GET', `/job/${job.id}`)) as { batch_size: number; status: { images: unknown[] } };
-    if (answer.status.images.length === answer.batch_size) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`job ${job.id} did not finish`);
-}
-
-/** Opens the history from the home screen; gives the account token its list request carried. */
-async function openHistory(page: Page): Promise<string> {
-  const listed = page.waitForRequest((r) => r.url().endsWith('/jobs'), { timeout: 30_000 });
-  await shown(page, 'home-history-link').click({ timeout: 30_000 });
-  const token = (await listed).headers()['authorization'];
-  assert.ok(token, 'the list request carries the account token');
-  return token;
 }
 
 for (const { locale, viewport } of looks) {
@@ -98,7 +67,7 @@ for (const { locale, viewport } of looks) {
     const session = await sessions.open({ locale, viewport });
     const { page } = session;
     try {
-      await makeJob(await openHistory(page));
+      await makeTextJobs(await openHistory(page), [{ prompt: 'red fox', batchSize: 2 }]);
       await setFaults({ action: 'fail', endpoint: 'storage', status: 500 });
       await shown(page, 'page-back').click();
       await openHistory(page);

@@ -4,75 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appSessions, screenshot, serviceUrl } from './harness';
+import { waitForPicture } from './roadSteps';
+import { makeTextJobs, openHistory, serviceApi } from './serviceJobs';
 
 const sessions = appSessions();
-
-interface MadeJob {
-  id: string;
-  prompt: string;
-  uris: string[];
-}
-
-async function api(token: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(serviceUrl + path, {
-    method,
-    headers: { Authorization: token, Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-/** Text jobs made straight on the service for the app's own account, followed until finished. */
-async function makeJobs(token: string, jobs: { prompt: string; batchSize: number }[]): Promise<MadeJob[]> {
-  const styles = (await api(token, 'GET', '/filters')) as { id: string; text_compatible?: boolean }[];
-  const style = styles.find((s) => s.text_compatible) ?? styles[0];
-  const made: MadeJob[] = [];
-  for (const { prompt, batchSize } of jobs) {
-    const job = (await api(token, 'POST', `/filter_job/${style.id}/null/1.0`, { prompt, batch_size: batchSize, scribbleMode: false })) as { id: string };
-    made.push({ id: job.id, prompt, uris: [] });
-  }
-  for (const job of made) {
-    for (let tries = 0; ; tries++) {
-      const answer = (await api(token, 'GET', `/job/${job.id}`)) as { batch_size: number; status: { images: { uri: string }[] } };
-      if (answer.status.images.length === answer.batch_size) {
-        job.uris = answer.status.images.map((i) => i.uri);
-        break;
-      }
-      if (tries > 60) throw new Error(`job ${job.id} did not finish`);
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-  return made;
-}
-
-/** Opens the history from the home screen; gives the account token its list request carried. */
-async function openHistory(page: Page): Promise<string> {
-  const listed = page.waitForRequest((r) => r.url().endsWith('/jobs'), { timeout: 30_000 });
-  await page.getByTestId('home-history-link').click({ timeout: 30_000 });
-  const token = (await listed).headers()['authorization'];
-  assert.ok(token, 'the list request carries the account token');
-  return token;
-}
-
-/** The source of the picture drawn at the middle of the page. */
-function pictureAtCentre(page: Page): Promise<string | undefined> {
-  return page.evaluate(`(() => {
-    const x = window.innerWidth / 2, y = window.innerHeight / 2;
-    for (const el of document.elementsFromPoint(x, y)) {
-      if (el instanceof HTMLImageElement && el.src.includes('/storage/')) return el.src;
-    }
-    return undefined;
-  })()`) as Promise<string | undefined>;
-}
-
-async function waitForPicture(page: Page, uri: string): Promise<void> {
-  for (let tries = 0; tries < 40; tries++) {
-    if ((await pictureAtCentre(page)) === uri) return;
-    await page.waitForTimeout(100);
-  }
-  assert.equal(await pictureAtCentre(page), uri, 'the viewer shows the expected picture');
-}
 
 const visible = async (page: Page, testId: string) => page.getByTestId(testId).isVisible();
 
@@ -83,11 +18,11 @@ test('the history lists the pictures of the jobs made; a tile opens the viewer, 
     const token = await openHistory(page);
     await page.getByText('No history yet. Generated images will show here.').waitFor({ timeout: 15_000 });
 
-    const jobs = await makeJobs(token, [
+    const jobs = await makeTextJobs(token, [
       { prompt: 'red fox', batchSize: 2 },
       { prompt: 'blue owl', batchSize: 3 },
     ]);
-    const listed = (await api(token, 'GET', '/jobs')) as { status: { images: { uri: string }[] } }[];
+    const listed = (await serviceApi(token, 'GET', '/jobs')) as { status: { images: { uri: string }[] } }[];
     const uris = listed.flatMap((j) => j.status.images.map((i) => i.uri));
     assert.equal(uris.length, 5);
 
@@ -157,7 +92,7 @@ for (const locale of ['en-US', 'de-DE', 'ar']) {
   test(`the history and the viewer in ${locale} at 360x640 and 430x932`, async () => {
     const { page } = await sessions.open({ locale, viewport: { width: 360, height: 640 } });
     const token = await openHistory(page);
-    await makeJobs(token, [
+    await makeTextJobs(token, [
       { prompt: 'green frog', batchSize: 3 },
       { prompt: 'grey cat', batchSize: 2 },
     ]);

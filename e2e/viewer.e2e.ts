@@ -3,40 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appSessions, screenshot, serviceUrl } from './harness';
+import { appSessions, screenshot } from './harness';
 import { drag, waitForPicture } from './roadSteps';
+import { makeTextJobs, openHistory, serviceApi } from './serviceJobs';
 
 const sessions = appSessions();
 
-async function api(token: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(serviceUrl + path, {
-    method,
-    headers: { Authorization: token, Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
 /** One text job of `count` pictures made on the service for the app's account; its picture URLs. */
 async function makePictures(token: string, count: number): Promise<string[]> {
-  const styles = (await api(token, 'GET', '/filters')) as { id: string; text_compatible?: boolean }[];
-  const style = styles.find((s) => s.text_compatible) ?? styles[0];
-  const job = (await api(token, 'POST', `/filter_job/${style.id}/null/1.0`, { prompt: 'green heron', batch_size: count, scribbleMode: false })) as { id: string };
-  for (let tries = 0; tries < 60; tries++) {
-    const answer = (await api(token, 'GET', `/job/${job.id}`)) as { status: { images: { uri: string }[] } };
-    if (answer.status.images.length === count) return answer.status.images.map((i) => i.uri);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`job ${job.id} did not finish`);
-}
-
-async function openHistory(page: Page): Promise<string> {
-  const listed = page.waitForRequest((r) => r.url().endsWith('/jobs'), { timeout: 30_000 });
-  await page.getByTestId('home-history-link').click({ timeout: 30_000 });
-  const token = (await listed).headers()['authorization'];
-  assert.ok(token, 'the list request carries the account token');
-  return token;
+  const [job] = await makeTextJobs(token, [{ prompt: 'green heron', batchSize: count }]);
+  return job.uris;
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -59,7 +35,7 @@ test('after an arrow and then a mouse swipe the viewer settles on a whole page w
     await page.getByText('No history yet. Generated images will show here.').waitFor({ timeout: 15_000 });
     // Four, so that the next arrow still shows on the page the swipe reaches.
     await makePictures(token, 4);
-    const listed = (await api(token, 'GET', '/jobs')) as { status: { images: { uri: string }[] } }[];
+    const listed = (await serviceApi(token, 'GET', '/jobs')) as { status: { images: { uri: string }[] } }[];
     const uris = listed.flatMap((j) => j.status.images.map((i) => i.uri));
 
     await page.getByTestId('page-back').click();
