@@ -36,7 +36,7 @@ function job(i: number) {
     status: {
       job_id: `job-${i}-0c9e`,
       job_state: 'finished',
-      progress_pct: 100.5,
+      progress_pct: 100,
       images: [0, 1, 2, 3].map((n) => image(i, n)),
       image_uris: [0, 1, 2, 3].map((n) => `https://cdn.example.test/j${i}/${n}.png`),
       error: false,
@@ -44,13 +44,17 @@ function job(i: number) {
   };
 }
 
-export const jobList = JSON.stringify(Array.from({ length: 30 }, (_, i) => job(i)));
+// The service writes a finished job's progress as a real, "100.0", which JSON.stringify cannot.
+const asTheServiceWrites = (jobs: unknown) => JSON.stringify(jobs).replaceAll('"progress_pct":100,', '"progress_pct":100.0,');
+
+export const jobList = asTheServiceWrites(Array.from({ length: 30 }, (_, i) => job(i)));
 // A long history's answer: about 1 MB.
-export const longJobList = JSON.stringify(Array.from({ length: 540 }, (_, i) => job(i)));
+export const longJobList = asTheServiceWrites(Array.from({ length: 540 }, (_, i) => job(i)));
 // A poll answer of a job that has made one picture so far.
 const polled = job(1);
 polled.status.images = polled.status.images.slice(0, 1);
 polled.status.job_state = 'working';
+polled.status.progress_pct = 37.5;
 export const small = JSON.stringify(polled);
 
 export const jsonCases = [
