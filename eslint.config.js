@@ -34,6 +34,8 @@ const vendorPackages = [
   '@expo/vector-icons/*',
 ];
 
+const vendorFence = { group: vendorPackages, message: 'Reach platform packages through src/platform/.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -47,10 +49,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: vendorPackages,
-              message: 'Reach platform packages through src/platform/.',
-            },
+            vendorFence,
           ],
         },
       ],
@@ -88,7 +87,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: vendorPackages, message: 'Reach platform packages through src/platform/.' },
+            vendorFence,
             { group: ['@/*', '!@/lib', '!@/lib/*', '../*'], message: 'src/lib imports nothing of the app.' },
           ],
         },
@@ -103,7 +102,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: vendorPackages, message: 'Reach platform packages through src/platform/.' },
+            vendorFence,
             {
               group: ['@/app', '@/app/*', '@/screens', '@/screens/*'],
               message: 'The service client and the texts stand below the app: pass what they need in.',
