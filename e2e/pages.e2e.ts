@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { appSessions, screenshot, setRemoteConfig } from './harness';
-import { photoFile, shown, waitForHome } from './roadSteps';
+import { photoFile, pickToCrop, shown, waitForHome } from './roadSteps';
 
 const sessions = appSessions();
 
@@ -42,11 +42,7 @@ test('the painting road whose code cannot be fetched shows the service error pag
     return route.abort('failed');
   });
   await waitForHome(page);
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page, 'home-pick-gallery').click();
-  await (await chooser).setFiles(await photoFile());
-  await shown(page, 'crop-next').waitFor({ timeout: 20_000 });
-  await shown(page, 'crop-picture').waitFor();
+  await pickToCrop(page, await photoFile());
   await shown(page, 'crop-next').click();
 
   await page.getByTestId('service-error-page').waitFor({ timeout: 15_000 });

@@ -50,6 +50,15 @@ async function closeFirstHelp(page: Page): Promise<void> {
   await page.getByTestId('paint-help-dialog').waitFor({ state: 'detached' });
 }
 
+/** Add Sticker, then the tile of a picker tab (the tab first when it is not the one open). */
+async function addSticker(page: Page, tab: string, tile: number, openTab = true): Promise<void> {
+  await page.getByTestId('paint-add-sticker').click();
+  await page.getByTestId('sticker-picker').waitFor();
+  if (openTab) await page.getByTestId(`sticker-tab-${tab}`).click();
+  await page.getByTestId(`sticker-page-${tab}-tile-${tile}`).click();
+  await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+}
+
 async function drag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
   await page.mouse.move(from[0], from[1]);
   await page.mouse.down();
@@ -106,11 +115,7 @@ test('a painted stroke and a moved sticker reach the upload screen in a 512 by 5
     await page.getByTestId('drawing-stroke-0').waitFor({ state: 'attached' });
 
     // The strokes become a locked item when the picker opens; the balloon is the first "things" sticker.
-    await page.getByTestId('paint-add-sticker').click();
-    await page.getByTestId('sticker-picker').waitFor();
-    await page.getByTestId('sticker-tab-things').click();
-    await page.getByTestId('sticker-page-things-tile-0').click();
-    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    await addSticker(page, 'things', 0);
     const sticker = page.getByTestId('sticker-item-2');
     await sticker.waitFor();
 
@@ -197,10 +202,7 @@ test('a sticker just added moves on its first drag, without a tap before it', as
   try {
     await openPaintScreen(page, await bluePicture());
     await closeFirstHelp(page);
-    await page.getByTestId('paint-add-sticker').click();
-    await page.getByTestId('sticker-tab-things').click();
-    await page.getByTestId('sticker-page-things-tile-0').click();
-    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    await addSticker(page, 'things', 0);
     // Item 1 is the flattened (empty) painting, the sticker is item 2.
     const sticker = page.getByTestId('sticker-item-2');
     await sticker.waitFor();
@@ -220,9 +222,7 @@ test('a sticker just added moves on its first drag, without a tap before it', as
     await screenshot(page, 'paint-first-drag');
 
     // And by touch: a second sticker, dragged by a finger at a corner the first no longer covers.
-    await page.getByTestId('paint-add-sticker').click();
-    await page.getByTestId('sticker-page-people-tile-0').click();
-    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    await addSticker(page, 'people', 0, false);
     const second = page.getByTestId('sticker-item-3');
     await second.waitFor();
     await page.waitForTimeout(600);
@@ -246,9 +246,7 @@ test('a sticker turns by its corner handle and goes by its delete handle', async
   try {
     await openPaintScreen(page, await bluePicture());
     await closeFirstHelp(page);
-    await page.getByTestId('paint-add-sticker').click();
-    await page.getByTestId('sticker-page-people-tile-0').click();
-    await page.getByTestId('sticker-picker').waitFor({ state: 'detached' });
+    await addSticker(page, 'people', 0, false);
     // The one sticker: the board may also hold the flattened (empty) painting, as wide as the board.
     await page.locator('[data-testid^="sticker-item-"]').first().waitFor();
     const stickerId = await page.locator('[data-testid^="sticker-item-"]').evaluateAll(

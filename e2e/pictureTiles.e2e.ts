@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appSessions, screenshot, serviceUrl, setFaults } from './harness';
-import { photoFile, shown } from './roadSteps';
+import { photoFile, pickToCrop, shown } from './roadSteps';
 import { makeTextJobs, openHistory } from './serviceJobs';
 
 const sessions = appSessions();
@@ -34,11 +34,7 @@ for (const { locale, viewport } of looks) {
     const { page } = session;
     try {
       await shown(page, 'home-pick-gallery').waitFor({ timeout: 30_000 });
-      const chooser = page.waitForEvent('filechooser');
-      await shown(page, 'home-pick-gallery').click();
-      await (await chooser).setFiles(await photoFile());
-      await shown(page, 'crop-next').waitFor({ timeout: 20_000 });
-      await shown(page, 'crop-picture').waitFor();
+      await pickToCrop(page, await photoFile());
       await shown(page, 'crop-next').click();
       await shown(page, 'style-gallery').waitFor({ timeout: 20_000 });
       const examples = page.locator('[data-testid^="style-example-0-"]');

@@ -157,14 +157,19 @@ export async function logOutAndIn(page: Page, shot: Shot, anonymous: boolean): P
   await shown(page, 'login-log-out').waitFor({ timeout: 15_000 });
 }
 
-/** Home, pick the photo, crop it (a drag and a quarter turn). */
-export async function pickAndCrop(page: Page, file: string, shot: Shot): Promise<void> {
-  await shot('home');
+/** Home's photo-library button with `file` picked, up to the crop screen showing the picture. */
+export async function pickToCrop(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await shown(page, 'home-pick-gallery').click();
   await (await chooser).setFiles(file);
   await shown(page, 'crop-next').waitFor({ timeout: 20_000 });
   await shown(page, 'crop-picture').waitFor();
+}
+
+/** Home, pick the photo, crop it (a drag and a quarter turn). */
+export async function pickAndCrop(page: Page, file: string, shot: Shot): Promise<void> {
+  await shot('home');
+  await pickToCrop(page, file);
   const [cx, cy] = await centreOf(shown(page, 'crop-view'));
   await drag(page, [cx, cy], [cx + 120, cy], 10);
   // Short screens have no tool row: the picture is only moved there.
