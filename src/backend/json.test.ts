@@ -13,6 +13,17 @@ describe('decodeJson', () => {
     ['["a","b\\n","c\\"d","e\\u0041","f"]', ['a', 'b\n', 'c"d', 'eA', 'f']],
     ['\n[\n  "x",\n\t"y\\\\"\r\n]\n', ['x', 'y\\']],
     [' [true, false, null, [], {}] ', [true, false, null, [], new Map()]],
+    // Inside lists and objects: integer-valued reals, and reals as small as the reader's markers.
+    [
+      '{"p":100.0,"e":[1e2,1E+2,-0.0,5e-300],"i":[100,-0]}',
+      new Map<string, JsonValue>([
+        ['p', 100],
+        ['e', [100, 100, -0, 5e-300]],
+        ['i', [100n, 0n]],
+      ]),
+    ],
+    ['["x:1.0,", "[2.0]", " 3.0 }", 3.0]', ['x:1.0,', '[2.0]', ' 3.0 }', 3]],
+    ['[9007199254740993, -9223372036854775808]', [9007199254740993n, -9223372036854775808n]],
   ])('reads %s', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });
@@ -26,6 +37,14 @@ describe('decodeJson', () => {
       ]),
     );
     expect([...(value as Map<string, JsonValue>).keys()]).toEqual(['b', 'a']);
+  });
+
+  it('keeps index-like keys in text order', () => {
+    expect([...(decodeJson('{"b":1,"2":2,"1":3}') as Map<string, JsonValue>).keys()]).toEqual([
+      'b',
+      '2',
+      '1',
+    ]);
   });
 
   it('keeps "__proto__" as an ordinary key', () => {
@@ -59,6 +78,11 @@ describe('decodeJson', () => {
     'NaN',
     '[1] 2',
     "{'a':1}",
+    '[1.]',
+    '[-.5]',
+    '[-01]',
+    '{"a":1.5e}',
+    '[01.5]',
   ])('refuses %j as JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow();
     expect(() => decodeJson(text)).toThrow(JsonSyntaxError);

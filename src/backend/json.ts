@@ -1,3 +1,5 @@
+import { readNatively } from './jsonNative';
+
 /**
  * Lossless JSON: an integer literal decodes to a `bigint`, a literal with a fraction or an
  * exponent to a `number`, so `100` and `100.0` stay apart. Objects are Maps, so a key such as
@@ -95,13 +97,24 @@ function escapedString(text: string, start: number): string {
 /**
  * Decodes JSON text; fails with `JsonSyntaxError` where `JSON.parse` would fail.
  *
+ * The engine's JSON.parse reads what it can tell losslessly; the rest is read character by
+ * character.
+ */
+export function decodeJson(text: string): JsonValue {
+  return readNatively(text) ?? readJson(text);
+}
+
+/**
+ * Decodes JSON text character by character, as `decodeJson` does; fails with `JsonSyntaxError`
+ * where `JSON.parse` would fail, at the offset where the text goes wrong.
+ *
  * One function whose state sits in locals and that makes no call per token (a tenth faster on
  * V8 than state in module variables); plain strings are cut out with native searches instead of
  * a loop over their characters, for the phone's engine, which interprets rather than compiles;
  * and the open lists and objects are kept on a stack of their own rather than the call stack,
  * so no depth of nesting can overflow it.
  */
-export function decodeJson(text: string): JsonValue {
+export function readJson(text: string): JsonValue {
   const length = text.length;
   let pos = 0;
   // Where the next backslash and the next control character are: a string ending before both
