@@ -86,6 +86,8 @@ export function fuzzTexts(seed: number): () => string {
     '5e-300',
     ']',
     '-0',
+    'cdn.example',
+    '/0.png',
   ];
 
   function blank(): string {

@@ -130,21 +130,26 @@ function noteLiterals(text: string): boolean {
       } else if (before === MINUS && afterSeparator(text, at - 2)) {
         return false;
       }
-    } else if (
-      c === LOWER_E ||
-      c === UPPER_E ||
-      c === COMMA ||
-      c === CLOSE_LIST ||
-      c === CLOSE_OBJECT ||
-      isBlank(c)
-    ) {
+    } else {
       const before = text.charCodeAt(at - 1);
-      if (before >= DIGIT0 && before <= DIGIT9 && lenientAt(text, at)) return false;
-    } else if ((c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a) {
-      // A letter after a point is in a string, as in a web address, or the text is not JSON
-      // (which JSON.parse then refuses): nothing up to the next quote is a number.
-      at = text.indexOf('"', at);
-      if (at < 0) break;
+      if (
+        before >= DIGIT0 &&
+        before <= DIGIT9 &&
+        (c === LOWER_E ||
+          c === UPPER_E ||
+          c === COMMA ||
+          c === CLOSE_LIST ||
+          c === CLOSE_OBJECT ||
+          isBlank(c)) &&
+        lenientAt(text, at)
+      )
+        return false;
+      if ((c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a) {
+        // A letter after a point is in a string, as in a web address, or the text is not JSON
+        // (which JSON.parse then refuses): nothing up to the next quote is a number.
+        at = text.indexOf('"', at);
+        if (at < 0) break;
+      }
     }
   }
   if (leadingZeroAfterMinus(text)) return false;
