@@ -65,6 +65,9 @@ describe('ImageRecord.fromJson', () => {
     ['size', '{"width": 1}'],
     ['size', '{"width": 1.0, "height": 1}'],
     ['thumb_size', '[]'],
+    ['thumb_size', '{"width": 1, "height": 9223372036854775808}'],
+    ['prompt', '1'],
+    ['interrogated_description', 'false'],
     ['seed', '5.0'],
     ['seed', '9223372036854775808'],
     ['nsfw', '"false"'],
@@ -233,6 +236,7 @@ describe('JobProgress.fromJson', () => {
     ['image_uris', 'null'],
     ['image_uris', '[1]'],
     ['images', '[{"id": "x"}]'],
+    ['images', '[1]'],
     ['error', 'null'],
   ])('fails when "%s" is %s', (key, raw) => {
     expect(() => JobProgress.fromJson(withKey(JSON.stringify(progressJson()), key, raw))).toThrow(
@@ -277,6 +281,7 @@ describe('Job.fromJson', () => {
     ['batch_size', '4.0'],
     ['scale', '"7.5"'],
     ['checkpoint', '1'],
+    ['negative_prompt', '[]'],
     ['text2image_params', '{"seed": 1.5}'],
     ['image2image_params', '{"source_image_id": "s"}'],
     ['image2image_params', '{"source_image_id": "s", "strength": 1, "seeds": ["1"]}'],
