@@ -123,6 +123,36 @@ describe('main road', () => {
     expect((await call(base, 'GET', `/job/${job.id}`, { token: other })).status).toBe(404);
   });
 
+  it('lists every change to the jobs in the next answer, after a list that was kept', async () => {
+    const token = await register(base);
+    await call(base, 'POST', '/__dev/history', { body: JSON.stringify({ token, pictures: 8 }) });
+    const list = async () => {
+      const reply = await call(base, 'GET', '/jobs', { token });
+      return json<{ id: string; status: { job_state: string; images: unknown[] } }[]>(reply);
+    };
+    const seeded = await list();
+    expect(await list()).toEqual(seeded);
+
+    const started = json(
+      await call(base, 'POST', '/filter_job/dream-haze/null/1.0', {
+        token,
+        body: '{"prompt":"owl","batch_size":2,"scribbleMode":false}',
+      }),
+    );
+    // The new job leads every list from the first one on; its first picture and its end show
+    // as they come.
+    const seen: string[] = [];
+    for (let i = 0; i < 200 && seen.at(-1) !== 'finished:2'; i++) {
+      const [first, ...rest] = await list();
+      expect([first.id, rest]).toEqual([started.id, seeded]);
+      const state = `${first.status.job_state}:${first.status.images.length}`;
+      if (seen.at(-1) !== state) seen.push(state);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect(seen.slice(-2)).toEqual(['working:1', 'finished:2']);
+    expect((await list())[0].status.job_state).toBe('finished');
+  });
+
   it.each([
     [640, 480, { width: 128, height: 96 }],
     [1000, 333, { width: 128, height: 43 }],

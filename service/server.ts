@@ -11,7 +11,7 @@ import { exampleBytes, isExampleFile } from './examples';
 import { FaultController, type EndpointName } from './faults';
 import { retyped, toJsonText, type JsonValue } from './json';
 import { pngSize } from './pictures';
-import { imageJson, jobJson, serviceStylesJson, userJson } from './records';
+import { imageJson, jobJson, serviceStylesJson, userJson, type JobSnapshot } from './records';
 import { ServiceStore } from './store';
 import { findStyle } from './styles';
 import { viewerPage } from './viewer';
@@ -63,8 +63,8 @@ export interface DevService {
 }
 
 export type Answer =
-  /** `jsonText`, when given, is `json` written already. */
-  | { status: number; json: JsonValue; jsonText?: string }
+  /** `written`, when given, is `json` written already, as text or as its UTF-8 bytes. */
+  | { status: number; json: JsonValue; written?: string | Buffer }
   | { status: number; text: string }
   | { status: number; bytes: Buffer; contentType: string };
 
@@ -114,7 +114,7 @@ async function drain(req: FastifyRequest): Promise<void> {
 
 function send(reply: FastifyReply, answer: Answer): FastifyReply {
   reply.code(answer.status);
-  if ('json' in answer) return reply.type(jsonType).send(answer.jsonText ?? toJsonText(answer.json));
+  if ('json' in answer) return reply.type(jsonType).send(answer.written ?? toJsonText(answer.json));
   if ('bytes' in answer) return reply.type(answer.contentType).send(answer.bytes);
   return reply.type(textType).send(answer.text);
 }
@@ -225,7 +225,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         if (fault?.kind === 'malformed' && answer.status === 200) {
           const whole =
             'json' in answer
-              ? Buffer.from(answer.jsonText ?? toJsonText(answer.json))
+              ? Buffer.from(answer.written ?? toJsonText(answer.json))
               : 'bytes' in answer
                 ? answer.bytes
                 : Buffer.from(answer.text);
@@ -362,9 +362,23 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
   // A finished job's text never changes: a long history is written once, not on every GET /jobs.
   const finishedJobTexts = new Map<string, string>();
+  // Nor does a list of finished jobs until the owner's jobs change: it is kept as the bytes sent,
+  // by owner, with the store's mark of the jobs it was written from.
+  const finishedLists = new Map<string, { mark: number; bytes: Buffer }>();
+  const listAnswer = (jobs: () => JobSnapshot[], bytes: Buffer): Answer => ({
+    status: 200,
+    // Made only for a fault that rewrites the answer.
+    get json() {
+      return jobs().map((j) => jobJson(j, baseUrl));
+    },
+    written: bytes,
+  });
   route('GET', '/jobs', 'jobs', async (req) => {
     const owner = userOf(req);
     if (!owner) return refused;
+    const mark = store.jobsMark(owner);
+    const kept = finishedLists.get(owner);
+    if (kept?.mark === mark) return listAnswer(() => store.jobsOf(owner), kept.bytes);
     const jobs = store.jobsOf(owner);
     const texts = jobs.map((job) => {
       if (job.state !== 'finished') return toJsonText(jobJson(job, baseUrl));
@@ -375,14 +389,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       return written;
     });
-    return {
-      status: 200,
-      // Made only for a fault that rewrites the answer.
-      get json() {
-        return jobs.map((j) => jobJson(j, baseUrl));
-      },
-      jsonText: `[${texts.join(',')}]`,
-    };
+    const bytes = Buffer.from(`[${texts.join(',')}]`);
+    if (jobs.every((job) => job.state === 'finished')) finishedLists.set(owner, { mark, bytes });
+    else finishedLists.delete(owner);
+    return listAnswer(() => jobs, bytes);
   });
 
   route('GET', '/filters', 'filters', async () => ({
@@ -416,6 +426,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     remoteConfig = { ...initialConfig };
     store.reset();
     finishedJobTexts.clear();
+    finishedLists.clear();
     seedAccounts();
   };
 

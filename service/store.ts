@@ -56,6 +56,10 @@ export class ServiceStore {
   private readonly registeredIds = new Set<string>();
   private readonly images = new Map<string, { image: StoredImage; owner: string }>();
   private readonly jobs = new Map<string, JobEntry>();
+  // Each owner's mark of the latest change to its jobs, from one count that never goes back, so
+  // that no mark is handed out twice, a reset included.
+  private readonly jobMarks = new Map<string, number>();
+  private marks = 0;
 
   constructor(
     private readonly dataDir: string,
@@ -71,6 +75,7 @@ export class ServiceStore {
       this.accountsByToken,
       this.images,
       this.jobs,
+      this.jobMarks,
     ]) {
       map.clear();
     }
@@ -146,6 +151,7 @@ export class ServiceStore {
       failed: false,
       done: Promise.resolve(),
     });
+    this.jobsChanged(owner);
     return image;
   }
 
@@ -171,6 +177,7 @@ export class ServiceStore {
     };
     job.done = this.render(job, source);
     this.jobs.set(job.id, job);
+    this.jobsChanged(owner);
     return job;
   }
 
@@ -208,6 +215,7 @@ export class ServiceStore {
         done: Promise.resolve(),
       });
     }
+    this.jobsChanged(owner);
   }
 
   /** Waits until every picture of the job is made (or making them failed). */
@@ -220,12 +228,25 @@ export class ServiceStore {
     return job && job.owner === owner ? this.snapshot(job) : undefined;
   }
 
+  /**
+   * Changes whenever a job of the owner starts, gets a picture or fails. Time alone changes an
+   * unfinished job's progress too, so a list is the same for one mark only once all its jobs
+   * are finished.
+   */
+  jobsMark(owner: string): number {
+    return this.jobMarks.get(owner) ?? 0;
+  }
+
   /** The owner's style jobs, newest first; uploads are not listed. */
   jobsOf(owner: string): JobSnapshot[] {
     return [...this.jobs.values()]
       .filter((j) => j.owner === owner && j.jobType !== 'upload')
       .reverse()
       .map((j) => this.snapshot(j));
+  }
+
+  private jobsChanged(owner: string): void {
+    this.jobMarks.set(owner, ++this.marks);
   }
 
   private newAccount(
@@ -294,9 +315,11 @@ export class ServiceStore {
           sourceImageId: job.sourceImageId,
           jobId: job.id,
         });
+        this.jobsChanged(job.owner);
       }
     } catch (e) {
       job.failed = true;
+      this.jobsChanged(job.owner);
       console.warn(`job ${job.id} failed: ${String(e)}`);
     }
   }

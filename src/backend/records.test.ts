@@ -65,6 +65,9 @@ describe('ImageRecord.fromJson', () => {
     ['size', '{"width": 1}'],
     ['size', '{"width": 1.0, "height": 1}'],
     ['thumb_size', '[]'],
+    ['thumb_size', '{"width": 1, "height": 9223372036854775808}'],
+    ['prompt', '1'],
+    ['interrogated_description', 'false'],
     ['seed', '5.0'],
     ['seed', '9223372036854775808'],
     ['nsfw', '"false"'],
@@ -155,6 +158,11 @@ describe('parseCreationTime', () => {
     ['"2024-02-29T12:00:00Z"', Date.UTC(2024, 1, 29, 12), 0, true],
     ['"-000001-12-31T23:59:59.999Z"', Date.UTC(-1, 11, 31, 23, 59, 59, 999), 0, true],
     ['"+275760-09-13T00:00:00Z"', 8_640_000_000_000_000, 0, true],
+    // The service's own form.
+    ['"2024-05-01T12:00:00.900123+00:00"', Date.UTC(2024, 4, 1, 12, 0, 0, 900), 123, true],
+    ['"2023-11-14T22:13:20.5-02:30"', Date.UTC(2023, 10, 15, 0, 43, 20, 500), 0, true],
+    ['"2023-11-14T22:13:20.12345678z"', Date.UTC(2023, 10, 14, 22, 13, 20, 123), 456, true],
+    ['"2023-11-14T22:13:20.0001+00:00"', Date.UTC(2023, 10, 14, 22, 13, 20), 100, true],
   ])('reads %s', (text, millis, micros, isUtc) => {
     expect(parseCreationTime(decodeJson(text))).toEqual({
       millis,
@@ -172,6 +180,10 @@ describe('parseCreationTime', () => {
     '"2023-13-01"',
     '"2023-11-14T25:00"',
     '"2023-02-29T00:00:00Z"',
+    '"2023-11-14T22:13:60+00:00"',
+    '"2023-11-14T22:13:20+24:00"',
+    '"2023-11-14T22:13:20.+00:00"',
+    '"2023-11-14T22:13:20+00:00 "',
     // Past the last representable time before the offset brings it back, as Date refuses it.
     '"+275760-09-13T01:00:00+02:00"',
     '8640000000000001',
@@ -224,6 +236,7 @@ describe('JobProgress.fromJson', () => {
     ['image_uris', 'null'],
     ['image_uris', '[1]'],
     ['images', '[{"id": "x"}]'],
+    ['images', '[1]'],
     ['error', 'null'],
   ])('fails when "%s" is %s', (key, raw) => {
     expect(() => JobProgress.fromJson(withKey(JSON.stringify(progressJson()), key, raw))).toThrow(
@@ -268,6 +281,7 @@ describe('Job.fromJson', () => {
     ['batch_size', '4.0'],
     ['scale', '"7.5"'],
     ['checkpoint', '1'],
+    ['negative_prompt', '[]'],
     ['text2image_params', '{"seed": 1.5}'],
     ['image2image_params', '{"source_image_id": "s"}'],
     ['image2image_params', '{"source_image_id": "s", "strength": 1, "seeds": ["1"]}'],

@@ -5,6 +5,7 @@ import {
   checked,
   integer,
   integer64,
+  list,
   listOf,
   member,
   number,
@@ -14,8 +15,47 @@ import {
   real,
   required,
   text,
+  type Kind,
 } from './jsonRead';
 import { TimePoint, parseCreationTime, parseIsoDate } from './timePoint';
+
+// A long job list holds thousands of the fields below. Each reader takes the shape the service
+// writes at once and hands any other value to the general reader, which gives the same value or
+// the same error; the fields are read in the same order, so the first fault found stays the same.
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+const isInteger64 = (v: JsonValue | undefined): v is bigint =>
+  typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX;
+
+const isText = (v: JsonValue | undefined): v is string => typeof v === 'string';
+
+function textAt(o: JsonObject, key: string): string {
+  const v = o.get(key);
+  return typeof v === 'string' ? v : required(o, key, text);
+}
+
+function textOr<F>(o: JsonObject, key: string, fallback: F): string | F {
+  const v = o.get(key);
+  if (typeof v === 'string') return v;
+  return v === undefined || v === null ? fallback : optional(o, key, text, fallback);
+}
+
+function checkedText(o: JsonObject, key: string): void {
+  const v = o.get(key);
+  if (typeof v !== 'string') checked(o, key, text);
+}
+
+function integerAt(o: JsonObject, key: string): number {
+  const v = o.get(key);
+  return isInteger64(v) ? Number(v) : required(o, key, integer);
+}
+
+function booleanOr(o: JsonObject, key: string, fallback: boolean): boolean {
+  const v = o.get(key);
+  return typeof v === 'boolean' ? v : optional(o, key, boolean, fallback);
+}
 
 export class ImageSize {
   constructor(
@@ -24,7 +64,7 @@ export class ImageSize {
   ) {}
 
   static fromJson(o: JsonObject): ImageSize {
-    return new ImageSize(required(o, 'width', integer), required(o, 'height', integer));
+    return new ImageSize(integerAt(o, 'width'), integerAt(o, 'height'));
   }
 
   toJson(): JsonObject {
@@ -36,6 +76,16 @@ export class ImageSize {
 }
 
 const imageSize = (v: JsonValue, key: string) => ImageSize.fromJson(object(v, key));
+
+function sizeAt(o: JsonObject, key: string): ImageSize {
+  const v = o.get(key);
+  return v instanceof Map ? ImageSize.fromJson(v) : required(o, key, imageSize);
+}
+
+function sizeOr(o: JsonObject, key: string): ImageSize | undefined {
+  const v = o.get(key);
+  return v instanceof Map ? ImageSize.fromJson(v) : optional(o, key, imageSize, undefined);
+}
 
 /** What the picture tiles accept; it has no members of its own. */
 export abstract class ImageRecordBase {}
@@ -86,17 +136,18 @@ export class ImageRecord extends ImageRecordBase {
   }
 
   static fromJson(o: JsonObject): ImageRecord {
-    const id = required(o, 'id', text);
-    const prompt = optional(o, 'prompt', text, '');
-    const seed = optional(o, 'seed', integer64, undefined);
-    const size = required(o, 'size', imageSize);
-    const sourceImageId = optional(o, 'source_image_id', text, undefined);
-    const jobId = required(o, 'job_id', text);
-    const uri = optional(o, 'uri', text, '');
-    const thumbUri = optional(o, 'thumb_uri', text, undefined);
-    const thumbSize = optional(o, 'thumb_size', imageSize, undefined);
-    const nsfw = optional(o, 'nsfw', boolean, false);
-    const interrogatedDescription = optional(o, 'interrogated_description', text, undefined);
+    const id = textAt(o, 'id');
+    const prompt = textOr(o, 'prompt', '');
+    const seedValue = o.get('seed');
+    const seed = isInteger64(seedValue) ? seedValue : optional(o, 'seed', integer64, undefined);
+    const size = sizeAt(o, 'size');
+    const sourceImageId = textOr(o, 'source_image_id', undefined);
+    const jobId = textAt(o, 'job_id');
+    const uri = textOr(o, 'uri', '');
+    const thumbUri = textOr(o, 'thumb_uri', undefined);
+    const thumbSize = sizeOr(o, 'thumb_size');
+    const nsfw = booleanOr(o, 'nsfw', false);
+    const interrogatedDescription = textOr(o, 'interrogated_description', undefined);
     const creationTime = parseCreationTime(o.get('creation_time'));
     if (!creationTime) throw new RecordReadError('"creation_time" is missing');
     return new ImageRecord({
@@ -164,9 +215,20 @@ const imageRecord = (v: JsonValue, key: string) => ImageRecord.fromJson(object(v
 // Made once: a long job list reads these for every job.
 const jobStateName = member(jobStates);
 const jobTypeName = member(jobTypes);
-const imageList = listOf(imageRecord);
 const textList = listOf(text);
 const integerList = listOf(integer);
+
+// An element's place is named only for an element that is no object.
+const imageList: Kind<ImageRecord[]> = (v, key) =>
+  list(v, key).map((item, i) =>
+    item instanceof Map ? ImageRecord.fromJson(item) : imageRecord(item, `${key}[${i}]`),
+  );
+
+/** A list that is only checked: one of texts passes at once. */
+function checkedTextList(o: JsonObject, key: string): void {
+  const v = o.get(key);
+  if (!(Array.isArray(v) && v.every(isText))) required(o, key, textList);
+}
 
 export class JobProgress {
   constructor(
@@ -176,25 +238,27 @@ export class JobProgress {
   ) {}
 
   static fromJson(o: JsonObject): JobProgress {
-    required(o, 'job_id', text);
+    textAt(o, 'job_id');
     required(o, 'job_state', jobStateName);
     const progressPct = required(o, 'progress_pct', real);
     const images = required(o, 'images', imageList);
-    required(o, 'image_uris', textList);
+    checkedTextList(o, 'image_uris');
     const error = required(o, 'error', boolean);
     return new JobProgress(progressPct, images, error);
   }
 }
 
 const text2imageParams = (v: JsonValue, key: string) => {
-  checked(object(v, key), 'seed', integer);
+  const o = object(v, key);
+  if (!isInteger64(o.get('seed'))) checked(o, 'seed', integer);
 };
 
 const image2imageParams = (v: JsonValue, key: string) => {
   const o = object(v, key);
-  required(o, 'source_image_id', text);
+  textAt(o, 'source_image_id');
   required(o, 'strength', number);
-  checked(o, 'seeds', integerList);
+  const seeds = o.get('seeds');
+  if (!(Array.isArray(seeds) && seeds.every(isInteger64))) checked(o, 'seeds', integerList);
 };
 
 export interface JobFields {
@@ -221,21 +285,21 @@ export class Job {
   }
 
   static fromJson(o: JsonObject): Job {
-    const id = required(o, 'id', text);
+    const id = textAt(o, 'id');
     const jobType = required(o, 'job_type', jobTypeName);
-    const prompt = optional(o, 'prompt', text, '');
-    const batchSize = required(o, 'batch_size', integer);
-    required(o, 'size', imageSize);
-    required(o, 'ddim_steps', integer);
+    const prompt = textOr(o, 'prompt', '');
+    const batchSize = integerAt(o, 'batch_size');
+    sizeAt(o, 'size');
+    integerAt(o, 'ddim_steps');
     required(o, 'scale', number);
     optionalNotNull(o, 'reported', boolean, false);
     optionalNotNull(o, 'fix_faces', boolean, false);
     optionalNotNull(o, 'nsfw', boolean, false);
-    checked(o, 'controlnet_module', text);
+    checkedText(o, 'controlnet_module');
     checked(o, 'controlnet_weight', number);
-    checked(o, 'negative_prompt', text);
-    checked(o, 'ip_address', text);
-    checked(o, 'checkpoint', text);
+    checkedText(o, 'negative_prompt');
+    checkedText(o, 'ip_address');
+    checkedText(o, 'checkpoint');
     checked(o, 'text2image_params', text2imageParams);
     checked(o, 'image2image_params', image2imageParams);
     const creationTime = o.get('creation_time');
