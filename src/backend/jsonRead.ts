@@ -21,9 +21,13 @@ function wrongType(key: string, expected: string): never {
 export const text: Kind<string> = (v, key) =>
   typeof v === 'string' ? v : wrongType(key, 'a text');
 
+/** Whether the value is a literal without fraction or exponent that fits 64 bits. */
+export const isInteger64 = (v: JsonValue | undefined): v is bigint =>
+  typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX;
+
 /** A literal without fraction or exponent that fits 64 bits, kept exact. */
 export const integer64: Kind<bigint> = (v, key) =>
-  typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX ? v : wrongType(key, 'an integer');
+  isInteger64(v) ? v : wrongType(key, 'an integer');
 
 /** As `integer64`, as a double: for sizes and counts, which stay far below 2^53. */
 export const integer: Kind<number> = (v, key) => Number(integer64(v, key));

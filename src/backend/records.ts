@@ -5,6 +5,7 @@ import {
   checked,
   integer,
   integer64,
+  isInteger64,
   list,
   listOf,
   member,
@@ -22,12 +23,6 @@ import { TimePoint, parseCreationTime, parseIsoDate } from './timePoint';
 // A long job list holds thousands of the fields below. Each reader takes the shape the service
 // writes at once and hands any other value to the general reader, which gives the same value or
 // the same error; the fields are read in the same order, so the first fault found stays the same.
-
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
-
-const isInteger64 = (v: JsonValue | undefined): v is bigint =>
-  typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX;
 
 const isText = (v: JsonValue | undefined): v is string => typeof v === 'string';
 
