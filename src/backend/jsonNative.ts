@@ -8,6 +8,8 @@ import type { JsonObject, JsonValue } from './json';
 // ("\t1e-300" for the first), which the conversion puts back. Whatever the tree cannot tell,
 // the character reader is left to do (`undefined` here).
 
+// The character codes are local, as in json.ts: an imported constant is a property read in the
+// bundle the phone runs, and these sit in the hottest loops.
 const COMMA = 0x2c;
 const COLON = 0x3a;
 const OPEN_LIST = 0x5b;
