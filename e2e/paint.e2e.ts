@@ -8,7 +8,7 @@ import sharp from 'sharp';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appSessions, decodeUploadPicture, screenshot, setFaults, setRemoteConfig, type Rgb } from './harness';
+import { appSessions, decodeUploadPicture, screenshot, setFaults, setRemoteConfig, type OpenOptions, type Rgb, type Session } from './harness';
 
 const sessions = appSessions();
 
@@ -48,6 +48,26 @@ async function closeFirstHelp(page: Page): Promise<void> {
   await page.getByTestId('paint-help-dialog').waitFor({ timeout: 10_000 });
   await page.getByTestId('paint-help-ok').click();
   await page.getByTestId('paint-help-dialog').waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the paint screen on the blue picture in a session of its own and runs `steps` there, past
+ * the first help unless `withHelp`; a failure prints the page's console first.
+ */
+async function onPaintScreen(
+  steps: (session: Session) => Promise<void>,
+  { withHelp = false, ...options }: OpenOptions & { withHelp?: boolean } = {},
+): Promise<void> {
+  await setRemoteConfig({ showImageEditor2: 'true' });
+  const session = await sessions.open(options);
+  try {
+    await openPaintScreen(session.page, await bluePicture());
+    if (!withHelp) await closeFirstHelp(session.page);
+    await steps(session);
+  } catch (error) {
+    console.error(session.consoleLines.join('\n'));
+    throw error;
+  }
 }
 
 /** Add Sticker, then the tile of a picker tab (the tab first when it is not the one open). */
@@ -99,12 +119,8 @@ async function selectSticker(page: Page, sticker: Locator, position: { x: number
 }
 
 test('a painted stroke and a moved sticker reach the upload screen in a 512 by 512 PNG', async () => {
-  await setRemoteConfig({ showImageEditor2: 'true' });
-  const session = await sessions.open();
-  const { page } = session;
-  try {
-    await openPaintScreen(page, await bluePicture());
-    await closeFirstHelp(page);
+  await onPaintScreen(async (session) => {
+    const { page } = session;
     const box = await page.getByTestId('paint-board-area').boundingBox();
     assert.ok(box, 'the board is laid out');
     const side = box.width;
@@ -155,19 +171,12 @@ test('a painted stroke and a moved sticker reach the upload screen in a 512 by 5
     await page.getByTestId('paint-start').waitFor();
     assert.equal(await page.getByTestId('sticker-item-2').count(), 1);
     assert.equal(await page.getByTestId('paint-tools').count(), 0);
-  } catch (error) {
-    console.error(session.consoleLines.join('\n'));
-    throw error;
-  }
+  });
 });
 
 test('Next in painting mode hands on the strokes just flattened', async () => {
-  await setRemoteConfig({ showImageEditor2: 'true' });
-  const session = await sessions.open();
-  const { page } = session;
-  try {
-    await openPaintScreen(page, await bluePicture());
-    await closeFirstHelp(page);
+  await onPaintScreen(async (session) => {
+    const { page } = session;
     const box = await page.getByTestId('paint-board-area').boundingBox();
     assert.ok(box, 'the board is laid out');
     // A wide stroke in the palette's red down the middle.
@@ -189,19 +198,12 @@ test('Next in painting mode hands on the strokes just flattened', async () => {
     assert.ok(near(middle, [0xf4, 0x43, 0x36]), `the stroke is red: ${middle}`);
     assert.ok(near(upper, [0xf4, 0x43, 0x36]), `the stroke is red: ${upper}`);
     assert.ok(near(aside, blue), `the picture shows beside it: ${aside}`);
-  } catch (error) {
-    console.error(session.consoleLines.join('\n'));
-    throw error;
-  }
+  });
 });
 
 test('a sticker just added moves on its first drag, without a tap before it', async () => {
-  await setRemoteConfig({ showImageEditor2: 'true' });
-  const session = await sessions.open();
-  const { page } = session;
-  try {
-    await openPaintScreen(page, await bluePicture());
-    await closeFirstHelp(page);
+  await onPaintScreen(async (session) => {
+    const { page } = session;
     await addSticker(page, 'things', 0);
     // Item 1 is the flattened (empty) painting, the sticker is item 2.
     const sticker = page.getByTestId('sticker-item-2');
@@ -233,19 +235,12 @@ test('a sticker just added moves on its first drag, without a tap before it', as
     const end = await second.boundingBox();
     assert.ok(end, 'the second sticker stays on the board');
     assert.ok(Math.abs(end.x - start.x + 80) < 3 && Math.abs(end.y - start.y + 100) < 3, `moved by the touch: ${JSON.stringify({ start, end })}`);
-  } catch (error) {
-    console.error(session.consoleLines.join('\n'));
-    throw error;
-  }
+  });
 });
 
 test('a sticker turns by its corner handle and goes by its delete handle', async () => {
-  await setRemoteConfig({ showImageEditor2: 'true' });
-  const session = await sessions.open();
-  const { page } = session;
-  try {
-    await openPaintScreen(page, await bluePicture());
-    await closeFirstHelp(page);
+  await onPaintScreen(async (session) => {
+    const { page } = session;
     await addSticker(page, 'people', 0, false);
     // The one sticker: the board may also hold the flattened (empty) painting, as wide as the board.
     await page.locator('[data-testid^="sticker-item-"]').first().waitFor();
@@ -272,10 +267,7 @@ test('a sticker turns by its corner handle and goes by its delete handle', async
     // The flattened (empty) painting below it stays.
     assert.equal(await page.getByTestId(id ?? '').count(), 0);
     assert.equal(await page.locator('[data-testid^="sticker-item-"]').count(), 1);
-  } catch (error) {
-    console.error(session.consoleLines.join('\n'));
-    throw error;
-  }
+  });
 });
 
 const looks = [
@@ -289,12 +281,8 @@ const looks = [
 
 for (const { locale, viewport } of looks) {
   test(`the paint screen and the picker at ${viewport.width}x${viewport.height} in ${locale}`, async () => {
-    await setRemoteConfig({ showImageEditor2: 'true' });
-    const session = await sessions.open({ locale, viewport });
-    const { page } = session;
     const name = `${locale}-${viewport.width}x${viewport.height}`;
-    try {
-      await openPaintScreen(page, await bluePicture());
+    await onPaintScreen(async ({ page }) => {
       await page.getByTestId('paint-help-dialog').waitFor({ timeout: 10_000 });
       await screenshot(page, `paint-help-${name}`);
       await page.getByTestId('paint-help-ok').click();
@@ -318,9 +306,6 @@ for (const { locale, viewport } of looks) {
       await page.locator('[data-testid^="sticker-item-"]').last().click({ position: { x: 90, y: 90 } });
       await page.waitForTimeout(200);
       await screenshot(page, `paint-arranging-${name}`);
-    } catch (error) {
-      console.error(session.consoleLines.join('\n'));
-      throw error;
-    }
+    }, { locale, viewport, withHelp: true });
   });
 }
