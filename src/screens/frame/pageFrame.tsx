@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: pagePadding, paddingTop: 38, paddingBottom: pagePadding },
   contentAbovePickRow: { paddingBottom: pickRowInset },
+  // The row and the title stretch from edge to edge, which is the same in either direction.
   pickRow: {
     position: 'absolute',
     left: 0,
@@ -145,6 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
+  // The back button keeps the top-left corner in right-to-left text too; only its arrow mirrors.
   back: { position: 'absolute', left: 0, top: 0, paddingRight: 8, paddingBottom: 8, borderRadius: 1000 },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   backBox: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
