@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
 /**
@@ -314,11 +314,32 @@ export const googleMobileAdsModule = {
   }),
 };
 
-/** A portal stays where it is drawn here; its test id names the host it is sent to. */
+const InProvider = createContext(false);
+
+function useProvider(): void {
+  if (!useContext(InProvider))
+    throw new Error('usePortalContext must be used within PortalProvider');
+}
+
+function PortalHost({ name }: { name: string }) {
+  useProvider();
+  return <View testID={`portal-host:${name}`} />;
+}
+
+/**
+ * A portal stays where it is drawn here; its test id names the host it is sent to. As in the
+ * package, portals and hosts throw outside a provider, and each provider ends with a host "root".
+ */
 export const teleportModule = {
-  PortalProvider: ({ children }: { children: ReactNode }) => <>{children}</>,
-  Portal: ({ hostName, children }: { hostName?: string; children?: ReactNode }) => (
-    <View testID={`portal:${hostName ?? 'in place'}`}>{children}</View>
+  PortalProvider: ({ children }: { children: ReactNode }) => (
+    <InProvider.Provider value>
+      {children}
+      <PortalHost name="root" />
+    </InProvider.Provider>
   ),
-  PortalHost: ({ name }: { name: string }) => <View testID={`portal-host:${name}`} />,
+  Portal: ({ hostName, children }: { hostName?: string; children?: ReactNode }) => {
+    useProvider();
+    return <View testID={`portal:${hostName ?? 'in place'}`}>{children}</View>;
+  },
+  PortalHost,
 };
