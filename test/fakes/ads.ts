@@ -17,7 +17,11 @@ import {
   type ResponseInfo,
 } from '@/platform/ads';
 
-/** A banner that records its calls; tests drive its listener with the simulate methods. */
+/**
+ * A banner that records its calls; tests drive its listener with the simulate methods. As the
+ * adapter's banner, it asks the SDK once, fails at once without a unit id, and hears nothing from
+ * the SDK after dispose.
+ */
 export class FakeBannerAd implements BannerAd {
   readonly adUnitId: string;
   readonly size: AdSize;
@@ -26,6 +30,7 @@ export class FakeBannerAd implements BannerAd {
   responseInfo: ResponseInfo | undefined;
   loadCalls = 0;
   disposeCalls = 0;
+  private requested = false;
 
   constructor(
     options: BannerAdOptions,
@@ -40,6 +45,13 @@ export class FakeBannerAd implements BannerAd {
 
   async load(): Promise<void> {
     this.loadCalls += 1;
+    if (this.disposeCalls > 0 || this.requested) return;
+    this.requested = true;
+    if (!this.adUnitId)
+      this.listener.onFailedToLoad?.(
+        this,
+        new LoadAdError(1, 'fake.ads', "BannerAd: 'unitId' expected a valid string unit ID."),
+      );
   }
 
   async dispose(): Promise<void> {
@@ -47,26 +59,42 @@ export class FakeBannerAd implements BannerAd {
   }
 
   simulateLoaded(response = `FakeResponseInfo(${this.index})`): void {
+    if (!this.hears()) return;
     this.responseInfo = { toString: () => response };
     this.listener.onLoaded?.(this);
   }
 
   simulateFailedToLoad(error: LoadAdError = new LoadAdError(3, 'fake.ads', 'No fill.')): void {
-    this.listener.onFailedToLoad?.(this, error);
+    if (this.hears()) this.listener.onFailedToLoad?.(this, error);
   }
 
   simulateImpression(): void {
-    this.listener.onImpression?.(this);
+    if (this.hears()) this.listener.onImpression?.(this);
   }
 
   simulateClick(): void {
-    this.listener.onClicked?.(this);
+    if (this.hears()) this.listener.onClicked?.(this);
+  }
+
+  /** Whether the SDK's view is there to send an event; none is before a load with a unit id. */
+  private hears(): boolean {
+    if (!this.requested || !this.adUnitId)
+      throw new Error(`banner ${this.index} has no view of the SDK to send events`);
+    return this.disposeCalls === 0;
   }
 }
 
+const refusals = {
+  disposed: 'InterstitialAd.show() The requested InterstitialAd has been destroyed.',
+  showing: 'InterstitialAd.show() Show has already been requested for this InterstitialAd.',
+  spent:
+    'InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.',
+};
+
 /**
- * A loaded full-screen ad. As with the SDK behind the port, an ad shows once: a second show, or a
- * show after dispose, is refused and reported as a failure to show, never thrown.
+ * A loaded full-screen ad. As with the SDK behind the port, an ad shows once: a show while one is
+ * under way, after it ended or after dispose is refused and reported as a failure to show, never
+ * thrown; a disposed ad hears nothing more from the SDK.
  */
 export class FakeInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
@@ -74,16 +102,23 @@ export class FakeInterstitialAd implements InterstitialAd {
   disposeCalls = 0;
   /** Shows that the SDK refused. */
   refusedShows = 0;
+  private stage: 'loaded' | 'showing' | 'spent' = 'loaded';
 
   constructor(readonly adUnitId: string) {}
 
   async show(): Promise<void> {
     this.showCalls += 1;
-    if (this.disposeCalls > 0 || this.showCalls > 1) {
-      this.refusedShows += 1;
-      const reason = this.disposeCalls > 0 ? 'has been destroyed' : 'has already been shown';
-      this.simulateFailedToShow(new AdError(0, 'fake.ads', `The InterstitialAd ${reason}.`));
+    const refusal =
+      this.disposeCalls > 0 ? 'disposed' : this.stage === 'loaded' ? undefined : this.stage;
+    if (!refusal) {
+      this.stage = 'showing';
+      return;
     }
+    this.refusedShows += 1;
+    this.fullScreenContentCallback?.onFailedToShow?.(
+      this,
+      new AdError(0, 'fake.ads', refusals[refusal]),
+    );
   }
 
   async dispose(): Promise<void> {
@@ -91,25 +126,37 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
 
   simulateShown(): void {
-    this.fullScreenContentCallback?.onShown?.(this);
+    if (this.hears()) this.fullScreenContentCallback?.onShown?.(this);
   }
 
   simulateImpression(): void {
-    this.fullScreenContentCallback?.onImpression?.(this);
+    if (this.hears()) this.fullScreenContentCallback?.onImpression?.(this);
   }
 
   simulateFailedToShow(error: AdError = new AdError(1, 'fake.ads', 'Cannot show.')): void {
+    if (!this.hears()) return;
+    this.stage = 'spent';
     this.fullScreenContentCallback?.onFailedToShow?.(this, error);
   }
 
   simulateDismissed(): void {
+    if (!this.hears()) return;
+    this.stage = 'spent';
     this.fullScreenContentCallback?.onDismissed?.(this);
+  }
+
+  /** Whether the SDK would send an event: only during an accepted show, and never once disposed. */
+  private hears(): boolean {
+    if (this.disposeCalls > 0) return false;
+    if (this.stage !== 'showing') throw new Error('no show of this ad is under way');
+    return true;
   }
 }
 
-/** One full-screen load request; the test answers it with succeed or fail. */
+/** One full-screen load request; the test answers it, once, with succeed or fail. */
 export class FakeInterstitialLoad {
   ad: FakeInterstitialAd | undefined;
+  private answered = false;
 
   constructor(
     readonly adUnitId: string,
@@ -118,13 +165,20 @@ export class FakeInterstitialLoad {
   ) {}
 
   succeed(): FakeInterstitialAd {
+    this.answer();
     this.ad = new FakeInterstitialAd(this.adUnitId);
     this.callback.onLoaded(this.ad);
     return this.ad;
   }
 
   fail(error: LoadAdError = new LoadAdError(3, 'fake.ads', 'No fill.')): void {
+    this.answer();
     this.callback.onFailed(error);
+  }
+
+  private answer(): void {
+    if (this.answered) throw new Error('the SDK answers a load once');
+    this.answered = true;
   }
 }
 

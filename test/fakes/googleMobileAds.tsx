@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 
 /**
  * Recording fakes of `react-native-google-mobile-ads` (its default `mobileAds()`, the `BannerAd`
@@ -26,21 +26,84 @@ export interface BannerMount {
   mounted: boolean;
 }
 
-const adEventTypes = ['loaded', 'error', 'opened', 'paid', 'clicked', 'closed', 'impression'];
+// The ad's own events and the ad manager's app events; the rewarded ones belong to rewarded ads.
+const adEventTypes = [
+  'loaded',
+  'error',
+  'opened',
+  'paid',
+  'clicked',
+  'closed',
+  'impression',
+  'app_event',
+];
+
+type Check = (value: unknown) => boolean;
+const isText: Check = (v) => typeof v === 'string';
+const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isWebUrl: Check = (v) =>
+  typeof v === 'string' && /^https?:\/\/[^ "]+$/.test(v) && v.length <= 512;
+const isTargetingValue: Check = (v) => isText(v) || (typeof v === 'number' && Number.isFinite(v));
+
+/** The request options the SDK checks before it loads anything; any other key it drops. */
+const requestOptionChecks: Record<string, Check> = {
+  requestNonPersonalizedAdsOnly: (v) => typeof v === 'boolean',
+  networkExtras: (v) => isRecord(v) && Object.values(v).every(isText),
+  keywords: isTexts,
+  contentUrl: isWebUrl,
+  neighboringContentUrls: (v) => isTexts(v) && v.length <= 4 && v.every(isWebUrl),
+  requestAgent: isText,
+  serverSideVerificationOptions: (v) =>
+    isRecord(v) && [v.userId, v.customData].every((x) => !x || isText(x)),
+  customTargeting: (v) =>
+    isRecord(v) &&
+    Object.values(v).every((x) => x === undefined || [x].flat().every(isTargetingValue)),
+  categoryExclusions: isTexts,
+  publisherProvidedId: isText,
+  publisherProvidedSignals: (v) => isRecord(v) && Object.values(v).every(Array.isArray),
+};
+// The SDK looks at these two whenever they are given, at the others only when they are truthy.
+const checkedWhenGiven = ['requestNonPersonalizedAdsOnly', 'categoryExclusions'];
+
+/** Why the SDK refuses these request options, if it does. */
+function requestOptionsFault(options: unknown): string | undefined {
+  if (options === undefined) return undefined;
+  if (!isRecord(options)) return "'options' expected an object value";
+  const bad = Object.keys(requestOptionChecks).find((key) => {
+    const value = options[key];
+    const given = checkedWhenGiven.includes(key) ? value !== undefined : Boolean(value);
+    return given && !requestOptionChecks[key](value);
+  });
+  return bad && `'options.${bad}' has a value of the wrong kind`;
+}
+
+function showOptionsFault(options: unknown): string | undefined {
+  if (options === undefined) return undefined;
+  if (!isRecord(options)) return "'options' expected an object value";
+  const immersive = options.immersiveModeEnabled;
+  if (immersive !== undefined && typeof immersive !== 'boolean')
+    return "'options.immersiveModeEnabled' expected a boolean value";
+  return undefined;
+}
 
 /**
- * The SDK's full-screen ad (its `MobileAd` base): `show()` throws on a destroyed ad and rejects
- * before the ad has loaded and while a show is under way; listeners cannot be added once it is
- * destroyed; a closed or failed ad must load again before it shows.
+ * The SDK's full-screen ad (its `MobileAd` base): `show()` throws on a destroyed ad or bad show
+ * options and rejects before the ad has loaded and while a show is under way; listeners cannot be
+ * added once it is destroyed; a closed or failed ad must load again before it shows.
  */
 export class FakeSdkInterstitial {
-  readonly listeners = new Map<string, Set<Listener>>();
+  /** Each registration by its own id, so one function added twice is called twice. */
+  private listeners = new Map<string, Map<number, Listener>>();
+  private nextListenerId = 0;
   /** Loads that reached the native side. */
   loadCalls = 0;
   /** Shows that reached the native side. */
   showCalls = 0;
   destroyed = false;
   loaded = false;
+  /** What the native side answers a show with; without it, the show is accepted. */
   showRejection: Error | undefined;
   private loadCalled = false;
   private showRequested = false;
@@ -53,6 +116,8 @@ export class FakeSdkInterstitial {
   static createForAdRequest(adUnitId: string, requestOptions?: object): FakeSdkInterstitial {
     if (typeof adUnitId !== 'string')
       throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
+    const fault = requestOptionsFault(requestOptions);
+    if (fault) throw new Error(`InterstitialAd.createForAdRequest(_, *) ${fault}.`);
     const ad = new FakeSdkInterstitial(adUnitId, requestOptions);
     gma.interstitials.push(ad);
     return ad;
@@ -67,10 +132,14 @@ export class FakeSdkInterstitial {
       );
     if (typeof listener !== 'function')
       throw new Error("InterstitialAd.addAdEventListener(_, *) 'listener' expected a function.");
-    const set = this.listeners.get(type) ?? new Set<Listener>();
-    this.listeners.set(type, set);
-    set.add(listener);
-    return () => set.delete(listener);
+    const id = this.nextListenerId++;
+    this.listenersOf(type).set(id, listener);
+    return () => void this.listenersOf(type).delete(id);
+  }
+
+  /** Drops every listener; a dispatch under way still reaches the rest of its own. */
+  removeAllListeners(): void {
+    this.listeners = new Map();
   }
 
   load(): void {
@@ -80,7 +149,7 @@ export class FakeSdkInterstitial {
     this.loadCalls += 1;
   }
 
-  show(): Promise<void> {
+  show(showOptions?: object): Promise<void> {
     if (this.destroyed)
       throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
     if (!this.loaded)
@@ -93,6 +162,8 @@ export class FakeSdkInterstitial {
       return Promise.reject(
         new Error('InterstitialAd.show() Show has already been requested for this InterstitialAd.'),
       );
+    const fault = showOptionsFault(showOptions);
+    if (fault) throw new Error(`InterstitialAd.show(*) ${fault}.`);
     this.showRequested = true;
     this.showCalls += 1;
     return this.showRejection ? Promise.reject(this.showRejection) : Promise.resolve();
@@ -101,22 +172,32 @@ export class FakeSdkInterstitial {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    this.listeners.clear();
+    this.removeAllListeners();
     this.loaded = false;
     this.loadCalled = false;
     this.showRequested = false;
   }
 
-  /** A native event; the SDK ignores those of a destroyed ad. */
+  /** A native event; the SDK ignores those of a destroyed ad, and only a load brings `loaded`. */
   emit(type: string, payload?: unknown): void {
     if (this.destroyed) return;
-    if (type === 'loaded') this.loaded = true;
+    if (type === 'loaded') {
+      if (!this.loadCalled) throw new Error('the native side loads only what it was asked to');
+      this.loaded = true;
+    }
     if (type === 'closed' || type === 'error') {
       this.loaded = false;
       this.loadCalled = false;
       this.showRequested = false;
     }
-    for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
+    // Live, as the SDK's own maps: a listener removed by an earlier one is not called.
+    this.listenersOf(type).forEach((listener) => listener(payload));
+  }
+
+  private listenersOf(type: string): Map<number, Listener> {
+    let of = this.listeners.get(type);
+    if (!of) this.listeners.set(type, (of = new Map()));
+    return of;
   }
 }
 
@@ -131,20 +212,29 @@ export const gma = {
   },
 };
 
-/** A failure as the SDK hands it over: its own message prefix, the native message and a reason. */
+/**
+ * A failure as the SDK builds it from a native error event, in the words of the iOS SDK (the
+ * platform these tests run as): the native code under the SDK's namespace, the native message, a
+ * reason and the phase.
+ */
 export function sdkFailure(reason: string, message: string, phase: 'load' | 'show' = 'load') {
-  const code = `googleMobileAds/error-code-${reason}`;
+  const code = `googleMobileAds/${reason}`;
   return Object.assign(new Error(`[${code}] ${message}`), {
     code,
-    userInfo: { code: `error-code-${reason}`, message },
+    userInfo: { code: reason, message },
     reason,
     phase,
   });
 }
 
+/** A show the native module turns down (`not-ready`, `nil-vc`): the promise rejects, no event comes. */
+export function nativeShowRefusal(code: string, message: string) {
+  return Object.assign(new Error(message), { code, userInfo: { code, message } });
+}
+
 const mounts = new Map<number, BannerMount>();
 
-const bannerSizes = [
+const bannerAdSizes = [
   'BANNER',
   'FULL_BANNER',
   'LARGE_BANNER',
@@ -154,13 +244,18 @@ const bannerSizes = [
   'LARGE_ANCHORED_ADAPTIVE_BANNER',
   'INLINE_ADAPTIVE_BANNER',
   'WIDE_SKYSCRAPER',
-  'FLUID',
 ];
-// The SDK's own test, unanchored as it is.
+// The ad manager's fluid size is taken too; a custom size passes the SDK's unanchored test.
+const knownSizes = [...bannerAdSizes, 'FLUID'];
 const customSize = /([0-9]+)x([0-9]+)/;
 
-/** The SDK's banner view: like its `BaseAd`, it throws from an effect on a missing unit id or a size it does not know. */
+/**
+ * The SDK's banner view. Like its `BaseAd`, it throws while drawing on request options it refuses,
+ * and from an effect on a missing unit id or a size it does not know.
+ */
 function BannerAd(props: BannerProps) {
+  const fault = props.requestOptions ? requestOptionsFault(props.requestOptions) : undefined;
+  if (fault) throw new Error(`BannerAd: ${fault}`);
   const [id] = useState(() => {
     const made = { props, mounted: true };
     gma.banners.push(made);
@@ -174,21 +269,25 @@ function BannerAd(props: BannerProps) {
     if (!props.unitId) throw new Error("BannerAd: 'unitId' expected a valid string unit ID.");
   }, [props.unitId]);
   useEffect(() => {
-    if (!(bannerSizes.includes(props.size) || customSize.test(props.size)))
+    if (!(knownSizes.includes(props.size) || customSize.test(props.size)))
       throw new Error("BannerAd: 'size(s)' expected a valid BannerAdSize or custom size string.");
   }, [props.size]);
   useEffect(() => () => void (mounts.get(id)!.mounted = false), [id]);
   return <View testID={`sdk-banner:${props.unitId}`} />;
 }
 
+// One module object for the app's whole run, as the SDK's.
+const mobileAdsModule = {
+  /** Resolves with the mediation adapters' states; none here. */
+  initialize: async () => {
+    gma.initializeCalls += 1;
+    return [];
+  },
+};
+
 export const googleMobileAdsModule = {
   __esModule: true,
-  default: () => ({
-    initialize: async () => {
-      gma.initializeCalls += 1;
-      return [];
-    },
-  }),
+  default: () => mobileAdsModule,
   AdEventType: {
     LOADED: 'loaded',
     ERROR: 'error',
@@ -199,19 +298,48 @@ export const googleMobileAdsModule = {
     IMPRESSION: 'impression',
   },
   BannerAd,
-  BannerAdSize: { BANNER: 'BANNER', MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE' },
+  BannerAdSize: Object.fromEntries(bannerAdSizes.map((size) => [size, size])),
   InterstitialAd: FakeSdkInterstitial,
-  TestIds: {
-    BANNER: 'ca-app-pub-3940256099942544/2934735716',
-    INTERSTITIAL: 'ca-app-pub-3940256099942544/4411468910',
-  },
+  // Google's sample units differ by platform, and are empty on any other.
+  TestIds: Platform.select({
+    android: {
+      BANNER: 'ca-app-pub-3940256099942544/6300978111',
+      INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+    },
+    ios: {
+      BANNER: 'ca-app-pub-3940256099942544/2934735716',
+      INTERSTITIAL: 'ca-app-pub-3940256099942544/4411468910',
+    },
+    default: { BANNER: '', INTERSTITIAL: '' },
+  }),
 };
 
-/** A portal stays where it is drawn here; its test id names the host it is sent to. */
+const InProvider = createContext(false);
+
+function useProvider(): void {
+  if (!useContext(InProvider))
+    throw new Error('usePortalContext must be used within PortalProvider');
+}
+
+function PortalHost({ name }: { name: string }) {
+  useProvider();
+  return <View testID={`portal-host:${name}`} />;
+}
+
+/**
+ * A portal stays where it is drawn here; its test id names the host it is sent to. As in the
+ * package, portals and hosts throw outside a provider, and each provider ends with a host "root".
+ */
 export const teleportModule = {
-  PortalProvider: ({ children }: { children: ReactNode }) => <>{children}</>,
-  Portal: ({ hostName, children }: { hostName?: string; children?: ReactNode }) => (
-    <View testID={`portal:${hostName ?? 'in place'}`}>{children}</View>
+  PortalProvider: ({ children }: { children: ReactNode }) => (
+    <InProvider.Provider value>
+      {children}
+      <PortalHost name="root" />
+    </InProvider.Provider>
   ),
-  PortalHost: ({ name }: { name: string }) => <View testID={`portal-host:${name}`} />,
+  Portal: ({ hostName, children }: { hostName?: string; children?: ReactNode }) => {
+    useProvider();
+    return <View testID={`portal:${hostName ?? 'in place'}`}>{children}</View>;
+  },
+  PortalHost,
 };

@@ -1,6 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 
-import { gma, sdkFailure, type FakeSdkInterstitial } from '@test/fakes/googleMobileAds';
+import {
+  gma,
+  nativeShowRefusal,
+  sdkFailure,
+  type FakeSdkInterstitial,
+} from '@test/fakes/googleMobileAds';
 
 import { BannerStage, createGoogleMobileAdsSdk } from './googleMobileAds.native';
 import {
@@ -242,13 +247,24 @@ describe('full-screen ads', () => {
     expect(sdk.showCalls).toBe(1);
   });
 
+  // The native side answers a show on one channel: a refusal rejects, a decline comes as an event.
   it.each([
     [
-      'a declined show that also sends an error event',
+      'a show the native module refuses',
       (sdk: FakeSdkInterstitial) => {
-        sdk.showRejection = sdkFailure('internal-error', 'The ad could not be presented.', 'show');
-        setImmediate(() => sdk.emit('error', sdk.showRejection));
+        sdk.showRejection = nativeShowRefusal(
+          'not-ready',
+          'Ad attempted to show but was not ready.',
+        );
       },
+      'AdError(code: 0, domain: com.google.admob, message: Ad attempted to show but was not ready.)',
+    ],
+    [
+      'a show the native SDK declines once under way',
+      (sdk: FakeSdkInterstitial) =>
+        setImmediate(() =>
+          sdk.emit('error', sdkFailure('internal-error', 'The ad could not be presented.', 'show')),
+        ),
       'AdError(code: 0, domain: com.google.admob, message: The ad could not be presented.)',
     ],
     [
