@@ -205,7 +205,10 @@ export class GoogleMobileAdsInterstitial implements InterstitialAd {
     this.sdk.destroy();
   }
 
-  /** A declined show both rejects and sends an error event; the ad reports it once. */
+  /**
+   * A show fails one way or the other: the native side refuses it (the promise rejects) or the ad
+   * declines after the show began (an error event). Reported once, whichever comes.
+   */
   failedToShow(failure: unknown): void {
     if (this.showFailureReported) return;
     this.showFailureReported = true;
