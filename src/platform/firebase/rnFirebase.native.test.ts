@@ -180,6 +180,25 @@ describe('remote config', () => {
     expect(all.get('appName')?.asString()).toBe('Mirabolt');
   });
 
+  it.each(['android', 'ios'] as const)(
+    'on %s reads the defaults as installed once the native SDK has written them down',
+    async (os) => {
+      rnFirebase.os = os;
+      const config = getRemoteConfig();
+      await config.setDefaults({
+        batchSize: 4,
+        showInterstitialAd: true,
+        rateLimiterBucketSize: 9,
+      });
+      rnFirebase.remoteConfigOfDefault().fetchFailure = new Error('offline');
+      await expect(config.fetchAndActivate()).rejects.toThrow('offline');
+      expect(config.getValue('batchSize')).toMatchObject({ source: 'default' });
+      expect(config.getValue('batchSize').asInt()).toBe(4);
+      expect(config.getValue('showInterstitialAd').asBool()).toBe(true);
+      expect(config.getValue('rateLimiterBucketSize').asDouble()).toBe(9);
+    },
+  );
+
   it('passes the outcome of fetch and activate on, failure included, keeping the active values', async () => {
     const config = getRemoteConfig();
     await config.setDefaults({ batchSize: 4 });
