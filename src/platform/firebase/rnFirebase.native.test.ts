@@ -56,6 +56,7 @@ describe('the default app', () => {
     expect(rnFirebase.calls).toEqual([
       [
         'initializeApp',
+        '[DEFAULT]',
         {
           apiKey: 'ios-key',
           appId: '1:2:ios:3',
@@ -129,7 +130,6 @@ describe('analytics', () => {
       await expect(report()).rejects.toThrow('bundle too large');
     },
   );
-
 });
 
 describe('remote config', () => {
@@ -146,13 +146,10 @@ describe('remote config', () => {
       appName: 'Mirabolt',
       rateLimiterBucketSize: 9,
     });
-    const sdk = rnFirebase.remoteConfigOfDefault();
-    expect(sdk.defaultsAssigned).toEqual([
-      { batchSize: 4, showInterstitialAd: true, appName: 'Mirabolt', rateLimiterBucketSize: 9 },
-    ]);
     expect(config.getValue('showInterstitialAd').asBool()).toBe(true);
     expect(config.getValue('rateLimiterBucketSize').asDouble()).toBe(9);
 
+    const sdk = rnFirebase.remoteConfigOfDefault();
     sdk.fetched = {
       batchSize: '4.0',
       askForReviews: 'yes',
@@ -161,34 +158,57 @@ describe('remote config', () => {
       experiment_a: 'on',
     };
     await expect(config.fetchAndActivate()).resolves.toBe(true);
+    expect(rnFirebase.calls.filter(([fn]) => fn === 'setDefaults')).toHaveLength(1);
     expect(config.getValue('batchSize').asInt()).toBe(0);
     expect(config.getValue('askForReviews').asBool()).toBe(false);
     expect(config.getValue('showImageEditor2').asBool()).toBe(true);
     expect(config.getValue('rateLimiterMaxRequestsPerDuration').asDouble()).toBe(2.5);
 
+    // The native SDK lists its values in no order of its own.
     const all = config.getAll();
-    expect([...all.keys()]).toEqual([
-      'batchSize',
-      'askForReviews',
-      'showImageEditor2',
-      'rateLimiterMaxRequestsPerDuration',
-      'experiment_a',
-      'showInterstitialAd',
+    expect([...all.keys()].sort()).toEqual([
       'appName',
+      'askForReviews',
+      'batchSize',
+      'experiment_a',
       'rateLimiterBucketSize',
+      'rateLimiterMaxRequestsPerDuration',
+      'showImageEditor2',
+      'showInterstitialAd',
     ]);
     expect(all.get('experiment_a')).toMatchObject({ source: 'remote' });
     expect(all.get('appName')?.asString()).toBe('Mirabolt');
   });
 
+  it.each(['android', 'ios'] as const)(
+    'on %s reads the defaults as installed once the native SDK has written them down',
+    async (os) => {
+      rnFirebase.os = os;
+      const config = getRemoteConfig();
+      await config.setDefaults({
+        batchSize: 4,
+        showInterstitialAd: true,
+        rateLimiterBucketSize: 9,
+      });
+      rnFirebase.remoteConfigOfDefault().fetchFailure = new Error('offline');
+      await expect(config.fetchAndActivate()).rejects.toThrow('offline');
+      expect(config.getValue('batchSize')).toMatchObject({ source: 'default' });
+      expect(config.getValue('batchSize').asInt()).toBe(4);
+      expect(config.getValue('showInterstitialAd').asBool()).toBe(true);
+      expect(config.getValue('rateLimiterBucketSize').asDouble()).toBe(9);
+    },
+  );
+
   it('passes the outcome of fetch and activate on, failure included, keeping the active values', async () => {
     const config = getRemoteConfig();
     await config.setDefaults({ batchSize: 4 });
     const sdk = rnFirebase.remoteConfigOfDefault();
-    sdk.fetchOutcome = false;
+    sdk.fetched = { batchSize: '2' };
+    await expect(config.fetchAndActivate()).resolves.toBe(true);
+    // The same values again activate nothing new.
     await expect(config.fetchAndActivate()).resolves.toBe(false);
-    sdk.fetchOutcome = new Error('[remoteConfig/failure] fetch failed');
+    sdk.fetchFailure = new Error('[remoteConfig/failure] fetch failed');
     await expect(config.fetchAndActivate()).rejects.toThrow('fetch failed');
-    expect(config.getValue('batchSize').asInt()).toBe(4);
+    expect(config.getValue('batchSize').asInt()).toBe(2);
   });
 });

@@ -110,9 +110,13 @@ export class NativeRemoteConfig implements RemoteConfig {
   constructor(private readonly sdk: SdkRemoteConfig) {}
 
   // The modular API installs defaults by assignment: they are active at once, and the SDK
-  // queues its later fetches behind their native write.
+  // queues its later fetches behind their native write. They go as text: each native SDK writes
+  // a number or flag down its own way (Android's 4 as "4.0", iOS's true as "1"), which the
+  // app's readers would then refuse.
   async setDefaults(defaults: RemoteConfigDefaults): Promise<void> {
-    this.sdk.defaultConfig = { ...defaults };
+    this.sdk.defaultConfig = Object.fromEntries(
+      Object.entries(defaults).map(([key, value]) => [key, String(value)]),
+    );
   }
 
   fetchAndActivate(): Promise<boolean> {

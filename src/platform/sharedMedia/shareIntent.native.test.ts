@@ -1,4 +1,4 @@
-import { androidFile, iosMedia, shareIntentNative } from '@test/fakes/expoShareIntent';
+import { androidFile, iosCopyPath, shareIntentNative } from '@test/fakes/expoShareIntent';
 
 import { ShareIntentReceiver, type ShareIntentEnvironment } from './shareIntent.native';
 import type { SharedMediaFile } from './types';
@@ -10,9 +10,9 @@ jest.mock('expo-share-intent', () => ({
 }));
 
 const key = 'miraboltShareKey';
-const shareLink = `mirabolt://dataUrl=${key}#media`;
 
 function environment(os: 'android' | 'ios', initialUrl: string | null = null) {
+  shareIntentNative.os = os;
   const url: ((url: string) => void)[] = [];
   const active: (() => void)[] = [];
   const env: ShareIntentEnvironment = {
@@ -45,9 +45,8 @@ beforeEach(() => shareIntentNative.reset());
 
 describe('the share that launched the app', () => {
   it('on Android is asked for, answers the launch request alone, and only once', async () => {
-    shareIntentNative.pending = true;
     const files = [androidFile('a.jpg'), androidFile('clip.mp4', { mimeType: 'video/mp4' })];
-    shareIntentNative.onAsk = () => shareIntentNative.shareOnAndroid(...files);
+    shareIntentNative.launchOnAndroid(files);
     const receiver = new ShareIntentReceiver(environment('android').env);
     const stream = listening(receiver);
 
@@ -66,13 +65,13 @@ describe('the share that launched the app', () => {
   });
 
   it('on iOS is read through the launch link', async () => {
-    shareIntentNative.onAsk = () => shareIntentNative.emit('onChange', iosMedia('b.jpg'));
-    const receiver = new ShareIntentReceiver(environment('ios', shareLink).env);
+    const link = shareIntentNative.shareOnIos('b.jpg');
+    const receiver = new ShareIntentReceiver(environment('ios', link).env);
     // The share extension copied it into the app group's container, which the app may read.
     await expect(receiver.getInitialMedia()).resolves.toEqual([
-      { path: 'file:///private/var/mobile/Containers/Shared/AppGroup/x/b.jpg', type: 'image' },
+      { path: iosCopyPath('b.jpg'), type: 'image' },
     ]);
-    expect(shareIntentNative.calls[0]).toEqual(['getShareIntent', shareLink]);
+    expect(shareIntentNative.calls[0]).toEqual(['getShareIntent', link]);
   });
 
   it.each([
@@ -85,25 +84,45 @@ describe('the share that launched the app', () => {
   });
 
   it('is nothing when the module sends no answer, and the next share goes to the listeners', async () => {
+    // A launch intent cleared before it was asked for leaves the module saying one waits.
     shareIntentNative.pending = true;
     const receiver = new ShareIntentReceiver(environment('android').env);
     const stream = listening(receiver);
     await expect(receiver.getInitialMedia()).resolves.toEqual([]);
     const file = androidFile('c.jpg');
     shareIntentNative.shareOnAndroid(file);
+    await flush();
     expect(stream.media).toEqual([[{ path: file.contentUri, type: 'image' }]]);
   });
 
   it.each([
     [
-      'an error event',
-      () => shareIntentNative.emit('onError', 'Cannot get resolver (getFileInfo)'),
-      'Cannot get resolver',
+      'an intent the module refuses',
+      () =>
+        shareIntentNative.launchOnAndroid({
+          refusal: 'Invalid action for file sharing: android.intent.action.VIEW',
+        }),
+      'Invalid action for file sharing',
     ],
-    ['a failed call', () => new Error('activity lost'), 'activity lost'],
-  ])('fails on %s', async (_case, onAsk, message) => {
-    shareIntentNative.pending = true;
-    shareIntentNative.onAsk = onAsk;
+    [
+      'a failed call',
+      () => {
+        shareIntentNative.launchOnAndroid([androidFile('a.jpg')]);
+        shareIntentNative.askFailure = new Error('activity lost');
+      },
+      'activity lost',
+    ],
+    [
+      // The module reads a video's size from the path it could not find, which throws.
+      'a video without a path',
+      () =>
+        shareIntentNative.launchOnAndroid([
+          androidFile('clip.mp4', { mimeType: 'video/mp4', from: 'media document' }),
+        ]),
+      'null path',
+    ],
+  ])('fails on %s', async (_case, launch, message) => {
+    launch();
     const receiver = new ShareIntentReceiver(environment('android').env);
     const stream = listening(receiver);
     await expect(receiver.getInitialMedia()).rejects.toThrow(message);
@@ -121,6 +140,7 @@ describe('shares while the app runs', () => {
       androidFile('2.jpg'),
       androidFile('3.png', { mimeType: 'image/png' }),
     );
+    await flush();
     expect(first.media[0].map((f) => decodeURIComponent(f.path).split('/').pop())).toEqual([
       '1.jpg',
       '2.jpg',
@@ -129,8 +149,12 @@ describe('shares while the app runs', () => {
     expect(second.media).toEqual(first.media);
 
     second.subscription.cancel();
-    shareIntentNative.emit('onError', 'Invalid action for file sharing: VIEW');
-    expect(first.errors).toEqual(['Invalid action for file sharing: VIEW']);
+    shareIntentNative.emit(
+      'onError',
+      'Invalid action for file sharing: android.intent.action.VIEW',
+    );
+    await flush();
+    expect(first.errors).toEqual(['Invalid action for file sharing: android.intent.action.VIEW']);
     expect(second.errors).toEqual([]);
   });
 
@@ -138,20 +162,25 @@ describe('shares while the app runs', () => {
     const { env, openUrl } = environment('ios');
     const receiver = new ShareIntentReceiver(env);
     const stream = listening(receiver);
-    shareIntentNative.onAsk = () => shareIntentNative.emit('onChange', iosMedia('d.jpg'));
     openUrl('mirabolt://history');
-    openUrl(shareLink);
+    const link = shareIntentNative.shareOnIos('d.jpg');
+    openUrl(link);
     await flush();
     expect(shareIntentNative.calls).toEqual([
-      ['getShareIntent', shareLink],
+      ['getShareIntent', link],
       ['clearShareIntent', key],
     ]);
+    expect(stream.media).toHaveLength(1);
+    // Cleared, the stored share is not handed out again by the same link.
+    openUrl(link);
+    await flush();
     expect(stream.media).toHaveLength(1);
 
     shareIntentNative.emit(
       'onChange',
       JSON.stringify({ text: 'see http://example.com', type: 'text' }),
     );
+    await flush();
     expect(stream.media).toHaveLength(1);
   });
 
@@ -159,7 +188,11 @@ describe('shares while the app runs', () => {
     const { env, becomeActive } = environment('android');
     const receiver = new ShareIntentReceiver(env);
     const stream = listening(receiver);
-    shareIntentNative.onAsk = () => shareIntentNative.shareOnAndroid(androidFile('e.jpg'));
+    shareIntentNative.launchOnAndroid([androidFile('e.jpg')]);
+    becomeActive();
+    await flush();
+    expect(stream.media).toHaveLength(1);
+    // The module sends a launch share once.
     becomeActive();
     await flush();
     expect(stream.media).toHaveLength(1);
@@ -178,8 +211,7 @@ describe('pictures shared on Android', () => {
     const file = androidFile('IMG_2041.jpg', { from });
     expect(file.contentUri).toMatch(/^content:\/\//);
 
-    shareIntentNative.pending = true;
-    shareIntentNative.onAsk = () => shareIntentNative.shareOnAndroid(file);
+    shareIntentNative.launchOnAndroid([file]);
     const receiver = new ShareIntentReceiver(environment('android').env);
     const stream = listening(receiver);
     await expect(receiver.getInitialMedia()).resolves.toEqual([
@@ -187,24 +219,22 @@ describe('pictures shared on Android', () => {
     ]);
 
     shareIntentNative.shareOnAndroid(file);
+    await flush();
     expect(stream.media).toEqual([[{ path: file.contentUri, type: 'image' }]]);
     expect(stream.errors).toEqual([]);
   });
 });
 
 describe('a stored share that cannot be cleared', () => {
-  it.each(['throw', 'reject'] as const)(
-    '(the module fails with a %s) is still handed on, and the failure reaches the listeners',
-    async (as) => {
-      shareIntentNative.clearFailure = { error: new Error('app group unavailable'), as };
-      const { env, openUrl } = environment('ios');
-      const receiver = new ShareIntentReceiver(env);
-      const stream = listening(receiver);
-      shareIntentNative.onAsk = () => shareIntentNative.emit('onChange', iosMedia('f.jpg'));
-      openUrl(shareLink);
-      await flush();
-      expect(stream.media).toHaveLength(1);
-      expect(stream.errors).toEqual(['app group unavailable']);
-    },
-  );
+  // The module's clear is a plain function: it throws at the call if it fails at all.
+  it('is still handed on, and the throw reaches the listeners', async () => {
+    shareIntentNative.clearFailure = new Error('clear refused');
+    const { env, openUrl } = environment('ios');
+    const receiver = new ShareIntentReceiver(env);
+    const stream = listening(receiver);
+    openUrl(shareIntentNative.shareOnIos('f.jpg'));
+    await flush();
+    expect(stream.media).toHaveLength(1);
+    expect(stream.errors).toEqual(['clear refused']);
+  });
 });
