@@ -92,7 +92,7 @@ export class RemoteSettings {
     return this.whole('batchSize');
   }
 
-  /** A fresh map of every active "experiment_" setting, in listing order. */
+  /** A fresh map of every active "experiment_" setting, in the order `getAll` lists them. */
   experimentSettings(): Map<string, string> {
     const settings = new Map<string, string>();
     for (const [key, value] of this.remoteConfig.getAll()) {

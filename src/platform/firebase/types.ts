@@ -43,7 +43,7 @@ export interface RemoteConfig {
   /** Resolves true when fetched values were activated. */
   fetchAndActivate(): Promise<boolean>;
   getValue(key: string): RemoteConfigValue;
-  /** Every active value, in the order the configuration lists them. */
+  /** Every active value; phones list them in no particular order. */
   getAll(): ReadonlyMap<string, RemoteConfigValue>;
 }
 
