@@ -337,6 +337,25 @@ describe('PaintScreen stickers', () => {
     );
   });
 
+  it('keeps a painting begun while the last one is still flattening', async () => {
+    const exportHeld = pending<void>();
+    drawing.exportHeld = exportHeld.promise;
+    await openPaint();
+    drawing.addStroke([{ x: 10, y: 10 }, { x: 40, y: 40 }]);
+    await userEvent.press(screen.getByTestId('paint-add-sticker'));
+    await userEvent.press(await screen.findByTestId('sticker-picker-cancel'));
+    await userEvent.press(screen.getByTestId('paint-start'));
+    // the first painting's strokes are on their way to the board, not on the new layer
+    expect(screen.queryByTestId('drawing-stroke-0')).toBeNull();
+    await act(async () => drawing.addStroke([{ x: 50, y: 50 }, { x: 60, y: 60 }]));
+    exportHeld.resolve();
+    await screen.findByTestId('paint-flattened');
+    await settle();
+    expect(boardIds()).toEqual([1]);
+    expect(painting()).toBe(true);
+    expect(drawing.strokes.get().map((s) => s.points[0])).toEqual([{ x: 50, y: 50 }]);
+  });
+
   it('starts painting again on a fresh layer over the stickers', async () => {
     drawing.exportResult = { bytes: undefined };
     await openPaint();

@@ -90,6 +90,8 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
   // Read and changed between renders by the actions, so they live in refs beside the state.
   const paintingNow = useRef(true);
   const itemCounter = useRef(0);
+  // Counts the painting layers, so a flattening that ends after a new layer began leaves it alone.
+  const layer = useRef(0);
   // A flattening that Add Sticker started and did not wait for, until its painting is drawn on the
   // board: Next must not capture before that.
   const flattening = useRef<Promise<void> | undefined>(undefined);
@@ -124,12 +126,16 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
   const startPainting = () => {
     if (paintingNow.current) return;
     board.deselectAll();
+    // The last layer's strokes were read by its export; they must not show again here.
+    layer.current++;
+    drawing.clear();
     setPainting(true);
   };
 
   const flattenPainting = async (): Promise<FlattenedPainting | undefined> => {
     const screen = Dimensions.get('window');
     const flatSide = boardSide(screen.width, screen.height);
+    const flattened = layer.current;
     // The export reads the strokes now, so the drawing layer may leave the screen right after.
     const exported = drawing.exportPng();
     try {
@@ -146,8 +152,10 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
       }
       return undefined;
     } finally {
-      drawing.clear();
-      setPainting(false);
+      if (layer.current === flattened) {
+        drawing.clear();
+        setPainting(false);
+      }
     }
   };
 
