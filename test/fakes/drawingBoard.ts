@@ -15,10 +15,10 @@ export const testDrawingSettings: DrawingSettings = {
 };
 
 /**
- * A real controller (history, settings) that records what it was asked; the export answers
- * `exportResult` when set, else exports for real (through sharp under Jest). While `exportHeld`
- * is set, an export reads the strokes at its call, as the real board does, and yields only once
- * that promise settles.
+ * A real controller (history, settings, export) that records what it was asked. An export is the
+ * real one, started at its call, so it reads the board's size and strokes then. Both knobs are read
+ * at the call: `exportResult` replaces the picture of an export that drew one; `exportHeld` holds
+ * the drawing until it settles, and a failed one gives nothing, as the real board does.
  */
 export class RecordingDrawingController implements DrawingController {
   readonly calls: DrawingCall[] = [];
@@ -27,7 +27,8 @@ export class RecordingDrawingController implements DrawingController {
   private readonly inner: DrawingController;
 
   constructor(settings: DrawingSettings = testDrawingSettings) {
-    this.inner = createDrawingController(settings, { pixelRatio: () => 1 });
+    // At the device pixel ratio, as the screen's own board.
+    this.inner = createDrawingController(settings);
   }
 
   get settings() {
@@ -60,14 +61,18 @@ export class RecordingDrawingController implements DrawingController {
     this.calls.push({ op: 'addStroke', points: points.length });
     this.inner.addStroke(points);
   }
-  // The mounted view's own drawing never answers under Jest; the export goes through sharp instead.
+  // Under Jest the view's own drawing never answers: the real board would wait out its timeout,
+  // then draw through the codec (sharp here), which the fake does at once.
   attachSurface(surface: DrawingSurface | undefined) {
     this.inner.attachSurface(surface && { size: surface.size });
   }
   async exportPng() {
     this.calls.push({ op: 'exportPng' });
-    const exported = this.exportResult ? Promise.resolve(this.exportResult.bytes) : this.inner.exportPng();
-    if (this.exportHeld) await this.exportHeld;
-    return exported;
+    const result = this.exportResult;
+    const held = this.exportHeld;
+    const exported = this.inner.exportPng();
+    if (held && !(await held.then(() => true, () => false))) return undefined;
+    const png = await exported;
+    return png && result ? result.bytes : png;
   }
 }

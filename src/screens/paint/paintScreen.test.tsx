@@ -188,6 +188,47 @@ describe('PaintScreen Next', () => {
     expect(drawing.calls.filter((c) => c.op === 'exportPng')).toHaveLength(1);
   });
 
+  it('waits for every painting that Add Sticker is still flattening, not only the last, before it captures the board', async () => {
+    const [first, second] = [pending<void>(), pending<void>()];
+    capture.result = await solidPng(512);
+    let onBoard: number[] | undefined;
+    const capturePng = capture.capturePng.bind(capture);
+    capture.capturePng = (view, pixelRatio) => {
+      onBoard = boardIds();
+      return capturePng(view, pixelRatio);
+    };
+    await openPaint();
+    const paintAndAddSticker = async (held: Promise<void>, at: number) => {
+      drawing.exportHeld = held;
+      await act(async () => drawing.addStroke([{ x: at, y: at }, { x: at + 20, y: at + 20 }]));
+      await userEvent.press(screen.getByTestId('paint-add-sticker'));
+      await userEvent.press(await screen.findByTestId('sticker-picker-cancel'));
+    };
+    await paintAndAddSticker(first.promise, 10);
+    await userEvent.press(screen.getByTestId('paint-start'));
+    await act(async () => {
+      fireEvent(screen.getByTestId('drawing-board'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: side, height: side } } });
+    });
+    await paintAndAddSticker(second.promise, 60);
+    second.resolve();
+    const load = async (flattened: number) => {
+      const pictures = await screen.findAllByTestId('paint-flattened');
+      await act(async () => {
+        fireEvent(pictures[flattened - 1], 'load', { nativeEvent: {} });
+      });
+    };
+    await load(1);
+    await userEvent.press(screen.getByTestId('paint-next'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(capture.calls).toEqual([]);
+
+    first.resolve();
+    await waitFor(() => expect(boardIds()).toEqual([1, 2]));
+    await load(2);
+    await screen.findByTestId('upload-received');
+    expect(onBoard).toEqual([1, 2]);
+  });
+
   it('hands on a capture that is already 512 by 512 as it is', async () => {
     capture.result = await solidPng(512);
     drawing.exportResult = { bytes: undefined };
@@ -335,6 +376,25 @@ describe('PaintScreen stickers', () => {
         [2, true, true],
       ]),
     );
+  });
+
+  it('keeps a painting begun while the last one is still flattening', async () => {
+    const exportHeld = pending<void>();
+    drawing.exportHeld = exportHeld.promise;
+    await openPaint();
+    drawing.addStroke([{ x: 10, y: 10 }, { x: 40, y: 40 }]);
+    await userEvent.press(screen.getByTestId('paint-add-sticker'));
+    await userEvent.press(await screen.findByTestId('sticker-picker-cancel'));
+    await userEvent.press(screen.getByTestId('paint-start'));
+    // the first painting's strokes are on their way to the board, not on the new layer
+    expect(screen.queryByTestId('drawing-stroke-0')).toBeNull();
+    await act(async () => drawing.addStroke([{ x: 50, y: 50 }, { x: 60, y: 60 }]));
+    exportHeld.resolve();
+    await screen.findByTestId('paint-flattened');
+    await settle();
+    expect(boardIds()).toEqual([1]);
+    expect(painting()).toBe(true);
+    expect(drawing.strokes.get().map((s) => s.points[0])).toEqual([{ x: 50, y: 50 }]);
   });
 
   it('starts painting again on a fresh layer over the stickers', async () => {

@@ -90,9 +90,11 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
   // Read and changed between renders by the actions, so they live in refs beside the state.
   const paintingNow = useRef(true);
   const itemCounter = useRef(0);
-  // A flattening that Add Sticker started and did not wait for, until its painting is drawn on the
-  // board: Next must not capture before that.
-  const flattening = useRef<Promise<void> | undefined>(undefined);
+  // Counts the painting layers, so a flattening that ends after a new layer began leaves it alone.
+  const layer = useRef(0);
+  // Flattenings that Add Sticker started and did not wait for, until their paintings are drawn on
+  // the board: Next must not capture before them. A new layer may start one while another runs.
+  const flattenings = useRef(new Set<Promise<void>>());
   const side = boardSide(window.width, window.height);
 
   const setPainting = (on: boolean) => {
@@ -124,12 +126,16 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
   const startPainting = () => {
     if (paintingNow.current) return;
     board.deselectAll();
+    // The last layer's strokes were read by its export; they must not show again here.
+    layer.current++;
+    drawing.clear();
     setPainting(true);
   };
 
   const flattenPainting = async (): Promise<FlattenedPainting | undefined> => {
     const screen = Dimensions.get('window');
     const flatSide = boardSide(screen.width, screen.height);
+    const flattened = layer.current;
     // The export reads the strokes now, so the drawing layer may leave the screen right after.
     const exported = drawing.exportPng();
     try {
@@ -146,8 +152,10 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
       }
       return undefined;
     } finally {
-      drawing.clear();
-      setPainting(false);
+      if (layer.current === flattened) {
+        drawing.clear();
+        setPainting(false);
+      }
     }
   };
 
@@ -156,11 +164,9 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     void logEvent('sticker_add_clicked');
     if (paintingNow.current) {
       const landed = flattenPainting().then(whenDrawn);
-      flattening.current = landed;
+      flattenings.current.add(landed);
       runUnawaited(
-        landed.finally(() => {
-          if (flattening.current === landed) flattening.current = undefined;
-        }),
+        landed.finally(() => flattenings.current.delete(landed)),
         'flattenPainting',
       );
       setPainting(false);
@@ -196,9 +202,9 @@ export function PaintScreen({ imageBytes }: { imageBytes: Uint8Array }) {
     if (!state.isShown()) return;
     setBusy(true);
     try {
-      // The capture must not come before a painting's picture: first one that Add Sticker is still
-      // flattening (its failure was reported there; the board goes without it), then the strokes now.
-      await flattening.current?.catch(() => undefined);
+      // The capture must not come before a painting's picture: first those that Add Sticker is still
+      // flattening (a failure was reported there; the board goes without it), then the strokes now.
+      await Promise.all([...flattenings.current].map((landed) => landed.catch(() => undefined)));
       if (paintingNow.current) await whenDrawn(await flattenPainting());
       board.deselectAll();
       await delay(captureDelayMs);
