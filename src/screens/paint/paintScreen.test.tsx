@@ -79,6 +79,18 @@ async function openPaint({ helpSeen = true }: { helpSeen?: boolean } = {}) {
 const paintEvents = (events: [string, unknown][]) =>
   events.map(([name]) => name).filter((name) => name.startsWith('sticker_') || name === 'paint_on_image');
 const boardIds = () => board.items.get().map((item) => item.id);
+
+/** Lets the capture answer with a plain picture and keeps the board's item ids at the capture. */
+async function boardAtCapture(): Promise<() => number[] | undefined> {
+  capture.result = await solidPng(512);
+  let onBoard: number[] | undefined;
+  const capturePng = capture.capturePng.bind(capture);
+  capture.capturePng = (view, pixelRatio) => {
+    onBoard = boardIds();
+    return capturePng(view, pixelRatio);
+  };
+  return () => onBoard;
+}
 const painting = () => screen.queryByTestId('paint-tools') !== null;
 
 describe('PaintScreen start and help', () => {
@@ -158,13 +170,7 @@ describe('PaintScreen Next', () => {
   ])('waits for the painting that Add Sticker flattened when it %s before it captures the board', async (_case, held) => {
     const exportHeld = pending<void>();
     if (held) drawing.exportHeld = exportHeld.promise;
-    capture.result = await solidPng(512);
-    let onBoard: number[] | undefined;
-    const capturePng = capture.capturePng.bind(capture);
-    capture.capturePng = (view, pixelRatio) => {
-      onBoard = boardIds();
-      return capturePng(view, pixelRatio);
-    };
+    const onBoard = await boardAtCapture();
     await openPaint();
     drawing.addStroke([{ x: 10, y: 10 }, { x: 40, y: 40 }]);
     await userEvent.press(screen.getByTestId('paint-add-sticker'));
@@ -182,7 +188,7 @@ describe('PaintScreen Next', () => {
       fireEvent(flattened, 'load', { nativeEvent: {} });
     });
     await screen.findByTestId('upload-received');
-    expect(onBoard).toEqual([1]);
+    expect(onBoard()).toEqual([1]);
     expect(capture.calls).toHaveLength(1);
     // Next found painting off, so it flattened nothing of its own.
     expect(drawing.calls.filter((c) => c.op === 'exportPng')).toHaveLength(1);
@@ -190,13 +196,7 @@ describe('PaintScreen Next', () => {
 
   it('waits for every painting that Add Sticker is still flattening, not only the last, before it captures the board', async () => {
     const [first, second] = [pending<void>(), pending<void>()];
-    capture.result = await solidPng(512);
-    let onBoard: number[] | undefined;
-    const capturePng = capture.capturePng.bind(capture);
-    capture.capturePng = (view, pixelRatio) => {
-      onBoard = boardIds();
-      return capturePng(view, pixelRatio);
-    };
+    const onBoard = await boardAtCapture();
     await openPaint();
     const paintAndAddSticker = async (held: Promise<void>, at: number) => {
       drawing.exportHeld = held;
@@ -226,7 +226,7 @@ describe('PaintScreen Next', () => {
     await waitFor(() => expect(boardIds()).toEqual([1, 2]));
     await load(2);
     await screen.findByTestId('upload-received');
-    expect(onBoard).toEqual([1, 2]);
+    expect(onBoard()).toEqual([1, 2]);
   });
 
   it('hands on a capture that is already 512 by 512 as it is', async () => {
